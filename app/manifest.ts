@@ -1,0 +1,10 @@
+import Constants from 'expo-constants';
+
+// The app's manifest record: the registry name, the display name and the ad network's ids, which only
+// the native side reads.
+export const AppManifest = {
+  name: 'Tawlora',
+  displayName: 'Tawlora',
+  adAppIdAndroid: String(Constants.expoConfig?.extra?.adAppIdAndroid ?? ''),
+  adAppIdIos: String(Constants.expoConfig?.extra?.adAppIdIos ?? ''),
+} as const;
