@@ -36,15 +36,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
-  splash: {
-    image: './assets/images/splash.png',
-    resizeMode: 'contain',
-    backgroundColor: '#1d779f',
-  },
   ios: { bundleIdentifier: 'app.tawlora', supportsTablet: true },
   android: { package: 'app.tawlora' },
   web: { bundler: 'metro', output: 'single', name: 'Tawlora', lang: 'ar', dir: 'rtl' } as ExpoConfig['web'],
-  plugins: ['expo-secure-store', 'expo-font', 'expo-splash-screen'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    ['expo-splash-screen', { image: './assets/images/splash.png', backgroundColor: '#1d779f', imageWidth: 200 }],
+  ],
   extra: {
     displayName: 'Tawlora',
     ...settings,

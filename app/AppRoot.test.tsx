@@ -1,0 +1,107 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { NetworkReport } from '../platform/network';
+import { SocialSdk } from '../platform/socialSdk';
+import { storeSessionTokens } from '../services/session';
+import { AppRootView } from './AppRoot';
+import { NO_CONNECTION_TEXT } from './NoConnection';
+import { isReadyRef, navigate, navigationRef } from './RootNavigation';
+import { DRAWER_SHOW_KEY, type StartupSteps } from './startup';
+
+function quietSteps(): StartupSteps {
+  const none = async () => {};
+  return {
+    enableInAppMessages: none,
+    deviceBrand: () => 'samsung',
+    showSplash: none,
+    loadShareContents: none,
+    hideSplash: none,
+    requestPushPermission: none,
+    registerDevice: none,
+  };
+}
+
+function network() {
+  let listener: (report: NetworkReport) => void = () => {};
+  const unsubscribe = jest.fn();
+  return {
+    subscribe: (l: (report: NetworkReport) => void) => {
+      listener = l;
+      return unsubscribe;
+    },
+    report: (isConnected: boolean | null, type = 'wifi') => act(() => listener({ isConnected, type })),
+    unsubscribe,
+  };
+}
+
+describe('AppRoot', () => {
+  test('shows only the offline text until the first report says connected, then the tree', async () => {
+    const net = network();
+    render(<AppRootView steps={quietSteps()} subscribe={net.subscribe} />);
+    expect(screen.getByText(NO_CONNECTION_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByTestId('app-shell')).toBeNull();
+
+    net.report(null);
+    expect(screen.getByText(NO_CONNECTION_TEXT)).toBeOnTheScreen();
+
+    net.report(true);
+    expect(await screen.findByTestId('app-shell')).toBeOnTheScreen();
+    expect(screen.queryByText(NO_CONNECTION_TEXT)).toBeNull();
+    await waitFor(() => expect(isReadyRef.current).toBe(true));
+  });
+
+  test('losing the connection drops the tree and navigation; regaining it rebuilds from the start', async () => {
+    await storeSessionTokens('stored.token.value', 'refresh');
+    const net = network();
+    render(<AppRootView steps={quietSteps()} subscribe={net.subscribe} />);
+    net.report(true);
+    await screen.findByTestId('app-shell');
+    act(() => navigate('KitPreview'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('KitPreview'));
+
+    net.report(false);
+    expect(screen.getByText(NO_CONNECTION_TEXT)).toBeOnTheScreen();
+    expect(navigationRef.isReady()).toBe(false);
+    navigate('KitPreview'); // no container: nothing happens, nothing throws
+
+    net.report(true, 'cellular');
+    await screen.findByTestId('app-shell');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('App'));
+  });
+
+  test('starts its three tasks once and ends the subscription when it closes', async () => {
+    await AsyncStorage.setItem(DRAWER_SHOW_KEY, 'false');
+    const steps = quietSteps();
+    const enable = jest.fn(async () => {});
+    const net = network();
+    const before = SocialSdk.initialisationCount();
+    const view = render(<AppRootView steps={{ ...steps, enableInAppMessages: enable }} subscribe={net.subscribe} />);
+    await waitFor(async () => expect(await AsyncStorage.getItem(DRAWER_SHOW_KEY)).toBe('true'));
+    expect(enable).toHaveBeenCalledTimes(1);
+    expect(SocialSdk.initialisationCount()).toBe(before + 1);
+    view.unmount();
+    expect(net.unsubscribe).toHaveBeenCalledTimes(1);
+    expect(isReadyRef.current).toBe(false);
+  });
+
+  test('a failing start-up step is silent and the app runs on', async () => {
+    const net = network();
+    const hide = jest.fn(async () => {});
+    render(
+      <AppRootView
+        steps={{
+          ...quietSteps(),
+          loadShareContents: async () => {
+            throw new Error('no texts');
+          },
+          hideSplash: hide,
+        }}
+        subscribe={net.subscribe}
+      />,
+    );
+    net.report(true);
+    expect(await screen.findByTestId('app-shell')).toBeOnTheScreen();
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+});

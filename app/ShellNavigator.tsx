@@ -1,0 +1,32 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+// A minimal navigator that holds the container's place until the full navigation tree is built. It
+// shows the app is running and offers the UI kit's preview for checking the kit on a device or browser.
+const Stack = createNativeStackNavigator();
+
+function ShellScreen({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+  return (
+    <View style={styles.shell} testID="app-shell">
+      <Text style={styles.brand}>Tawlora</Text>
+      <Pressable onPress={() => navigation.navigate('KitPreview')} accessibilityRole="button" testID="open-kit">
+        <Text style={styles.link}>معاينة مكونات الواجهة</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function AppDrawer() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="App" component={ShellScreen} />
+      <Stack.Screen name="KitPreview" getComponent={() => require('../ui/KitPreview').default} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  brand: { fontSize: 28, color: '#1d779f', fontWeight: 'bold' },
+  link: { marginTop: 16, fontSize: 16, color: '#176390' },
+});

@@ -1,0 +1,64 @@
+import { InAppMessaging } from '../platform/inAppMessaging';
+import { DeviceInfo } from '../platform/device';
+import { Splash } from '../platform/splash';
+import { Storage } from '../platform/storage';
+
+// Phones of these brands (compared exactly, case included) never have the splash screen shown or hidden
+// by the root.
+export const SPLASH_EXCEPTION_BRANDS = ['Tecno', 'Infinix'] as const;
+
+/** The brand as the root reads it: the JSON text of the reported brand without its first two quotes. */
+export function brandText(brand: string | null | undefined): string {
+  return String(JSON.stringify(brand)).replace('"', '').replace('"', '');
+}
+
+export function isSplashExcepted(brand: string): boolean {
+  return (SPLASH_EXCEPTION_BRANDS as readonly string[]).includes(brand);
+}
+
+export type StartupSteps = {
+  enableInAppMessages: () => Promise<unknown>;
+  deviceBrand: () => string | null | undefined;
+  showSplash: () => Promise<unknown>;
+  loadShareContents: () => Promise<unknown>;
+  hideSplash: () => Promise<unknown>;
+  requestPushPermission: () => Promise<unknown>;
+  registerDevice: () => Promise<unknown>;
+};
+
+/**
+ * The start-up sequence, each step awaited in turn. It catches nothing, with one rule: whatever happens
+ * while the share texts load, the splash screen is hidden before the sequence goes on or ends.
+ */
+export async function runStartupSequence(steps: StartupSteps): Promise<void> {
+  await steps.enableInAppMessages();
+  const excepted = isSplashExcepted(brandText(steps.deviceBrand()));
+  try {
+    if (!excepted) await steps.showSplash();
+    await steps.loadShareContents();
+  } finally {
+    if (!excepted) await steps.hideSplash();
+  }
+  await steps.requestPushPermission();
+  await steps.registerDevice();
+}
+
+// Steps that later features plug in (share texts, push permission, device enrolment) start as no-ops.
+const pending = async (): Promise<void> => {};
+
+export const startupSteps: StartupSteps = {
+  enableInAppMessages: () => InAppMessaging.setMessagesDisplaySuppressed(false),
+  deviceBrand: () => DeviceInfo.brand(),
+  showSplash: () => Splash.show(),
+  loadShareContents: pending,
+  hideSplash: () => Splash.hide(),
+  requestPushPermission: pending,
+  registerDevice: pending,
+};
+
+export const DRAWER_SHOW_KEY = '@drawerShow';
+
+/** Every start shows the home screen's drawer hint again. */
+export function markDrawerHint(): Promise<void> {
+  return Storage.setItem(DRAWER_SHOW_KEY, 'true');
+}

@@ -1,0 +1,15 @@
+import { Alert } from 'react-native';
+
+import { type AlertButton } from './alert.types';
+
+export type { AlertButton } from './alert.types';
+
+/** The platform's alert box. */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+/** Phones draw the box natively: nothing to host. */
+export function AlertHost(): null {
+  return null;
+}

@@ -1,0 +1,10 @@
+export type AlertButton = {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+};
+
+export type AlertRequest = { title: string; message?: string; buttons: AlertButton[] };
+
+// The single button the platform's box shows when the caller gives none.
+export const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'حسنا' }];
