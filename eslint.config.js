@@ -14,4 +14,9 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { maxDepth: Infinity }],
     },
   },
+  {
+    // Node-side code: build settings, scripts, the stand-in peers and the browser tests.
+    files: ['app.config.ts', 'scripts/**', 'backend/**', 'e2e/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
 ]);

@@ -76,7 +76,9 @@ describe('AppRoot', () => {
     const enable = jest.fn(async () => {});
     const net = network();
     const before = SocialSdk.initialisationCount();
-    const view = render(<AppRootView steps={{ ...steps, enableInAppMessages: enable }} subscribe={net.subscribe} />);
+    const view = render(
+      <AppRootView steps={{ ...steps, enableInAppMessages: enable }} subscribe={net.subscribe} />,
+    );
     await waitFor(async () => expect(await AsyncStorage.getItem(DRAWER_SHOW_KEY)).toBe('true'));
     expect(enable).toHaveBeenCalledTimes(1);
     expect(SocialSdk.initialisationCount()).toBe(before + 1);
@@ -103,5 +105,17 @@ describe('AppRoot', () => {
     net.report(true);
     expect(await screen.findByTestId('app-shell')).toBeOnTheScreen();
     expect(hide).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('the offline screen: its one centred text in white on #1d779f', () => {
+  const net = network();
+  render(<AppRootView steps={quietSteps()} subscribe={net.subscribe} />);
+  expect(screen.getByTestId('no-connection')).toHaveStyle({ backgroundColor: '#1d779f', flex: 1 });
+  expect(screen.getByText(NO_CONNECTION_TEXT)).toHaveStyle({
+    color: '#ffffff',
+    fontSize: 18,
+    textAlign: 'center',
+    margin: 10,
   });
 });

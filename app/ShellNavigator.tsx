@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import KitPreview from '../ui/KitPreview';
+
 // A minimal navigator that holds the container's place until the full navigation tree is built. It
 // shows the app is running and offers the UI kit's preview for checking the kit on a device or browser.
 const Stack = createNativeStackNavigator();
@@ -9,7 +11,11 @@ function ShellScreen({ navigation }: { navigation: { navigate: (name: string) =>
   return (
     <View style={styles.shell} testID="app-shell">
       <Text style={styles.brand}>Tawlora</Text>
-      <Pressable onPress={() => navigation.navigate('KitPreview')} accessibilityRole="button" testID="open-kit">
+      <Pressable
+        onPress={() => navigation.navigate('KitPreview')}
+        accessibilityRole="button"
+        testID="open-kit"
+      >
         <Text style={styles.link}>معاينة مكونات الواجهة</Text>
       </Pressable>
     </View>
@@ -20,7 +26,7 @@ export function AppDrawer() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="App" component={ShellScreen} />
-      <Stack.Screen name="KitPreview" getComponent={() => require('../ui/KitPreview').default} />
+      <Stack.Screen name="KitPreview" component={KitPreview} />
     </Stack.Navigator>
   );
 }

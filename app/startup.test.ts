@@ -1,6 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DRAWER_SHOW_KEY, type StartupSteps, brandText, isSplashExcepted, markDrawerHint, runStartupSequence } from './startup';
+import {
+  DRAWER_SHOW_KEY,
+  type StartupSteps,
+  brandText,
+  isSplashExcepted,
+  markDrawerHint,
+  runStartupSequence,
+} from './startup';
 
 function recordingSteps(brand: string | null, overrides: Partial<StartupSteps> = {}) {
   const calls: string[] = [];
@@ -43,7 +50,14 @@ describe('runStartupSequence', () => {
   test('runs every step in order on an ordinary phone', async () => {
     const { calls, steps } = recordingSteps('samsung');
     await runStartupSequence(steps);
-    expect(calls).toEqual(['inAppMessages', 'showSplash', 'shareContents', 'hideSplash', 'permission', 'register']);
+    expect(calls).toEqual([
+      'inAppMessages',
+      'showSplash',
+      'shareContents',
+      'hideSplash',
+      'permission',
+      'register',
+    ]);
   });
 
   test.each(['Tecno', 'Infinix'])('never shows nor hides the splash on %s', async (brand) => {

@@ -19,6 +19,12 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   emit();
 }
 
+function dismiss(button: AlertButton): void {
+  queue = queue.slice(1);
+  emit();
+  button.onPress?.();
+}
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -31,11 +37,6 @@ export function AlertHost() {
     () => undefined,
   );
   if (!current) return null;
-  const close = (button: AlertButton) => {
-    queue = queue.slice(1);
-    emit();
-    button.onPress?.();
-  };
   return (
     <View style={styles.backdrop} testID="platform-alert" accessibilityRole="alert">
       <View style={styles.box}>
@@ -43,7 +44,12 @@ export function AlertHost() {
         {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
         <View style={styles.buttons}>
           {current.buttons.map((b, i) => (
-            <Pressable key={`${i}-${b.text}`} onPress={() => close(b)} style={styles.button} accessibilityRole="button">
+            <Pressable
+              key={`${i}-${b.text}`}
+              onPress={() => dismiss(b)}
+              style={styles.button}
+              accessibilityRole="button"
+            >
               <Text style={styles.buttonText}>{b.text}</Text>
             </Pressable>
           ))}

@@ -49,7 +49,9 @@ export type RequestSpec<T> = {
 
 /** Percent-encodes each value as a URI component, so no value can add a key or end the query. */
 export function encodePairs(pairs: QueryPairs): string {
-  return pairs.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`).join('&');
+  return pairs
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .join('&');
 }
 
 export function buildUrl(base: string, path: string, query?: QueryPairs): string {
@@ -95,7 +97,11 @@ async function headersFor(spec: RequestSpec<unknown>): Promise<Record<string, st
 async function perform<T>(spec: RequestSpec<T>): Promise<ResultOf<T>> {
   const url = buildUrl(spec.base, spec.path, spec.query);
   const headers = await headersFor(spec as RequestSpec<unknown>);
-  const body = spec.form ? encodePairs(spec.form) : spec.body !== undefined ? JSON.stringify(spec.body) : undefined;
+  const body = spec.form
+    ? encodePairs(spec.form)
+    : spec.body !== undefined
+      ? JSON.stringify(spec.body)
+      : undefined;
   const response = await fetch(url, { method: spec.method, headers, body, redirect: 'follow' });
   const policy = spec.status ?? 'ok';
   const expect = spec.expect ?? 'json';
@@ -109,7 +115,9 @@ async function perform<T>(spec: RequestSpec<T>): Promise<ResultOf<T>> {
     if (response.status !== 200) {
       const own = spec.statusTexts?.[response.status];
       if (own !== undefined) return Result.CreateFailed(own);
-      return Result.CreateFailed(typeof spec.failure === 'string' ? spec.failure : spec.failure(parsed, response.status));
+      return Result.CreateFailed(
+        typeof spec.failure === 'string' ? spec.failure : spec.failure(parsed, response.status),
+      );
     }
     return Result.CreateSuccess(read(parsed, response.status));
   }

@@ -20,7 +20,8 @@ export function GetNumberOfUnReadInboxes() {
     failure: SERVER_UNREACHABLE,
     alertOnException: true,
     read: (body: UserInboxesPage) =>
-      body.userInboxes.filter((inbox) => inbox.myTurnToReply === true && inbox.lastMessageSent.isOpened === false)
-        .length,
+      body.userInboxes.filter(
+        (inbox) => inbox.myTurnToReply === true && inbox.lastMessageSent.isOpened === false,
+      ).length,
   });
 }

@@ -1,4 +1,12 @@
-import { type Dispatch, type ReactNode, createContext, useContext, useEffect, useMemo, useReducer, useRef } from 'react';
+import {
+  type Dispatch,
+  type ReactNode,
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+} from 'react';
 
 import { GetNumberOfUnReadInboxes } from '../../services/inboxService';
 import { GetUserUnReadNotificationCount } from '../../services/notificationService';
@@ -21,7 +29,10 @@ export const initialNotificationCounts: NotificationCounts = Object.freeze({
 
 export const UNREAD_POLL_PERIOD_MS = 5000;
 
-export function notificationReducer(state: NotificationCounts, action: NotificationAction): NotificationCounts {
+export function notificationReducer(
+  state: NotificationCounts,
+  action: NotificationAction,
+): NotificationCounts {
   switch (action.type) {
     case 'SET':
       return { ...state, unreadNotificationCount: action.notificationCount as number };
@@ -39,7 +50,10 @@ export function notificationReducer(state: NotificationCounts, action: Notificat
   }
 }
 
-export type NotificationContextValue = { notification: NotificationCounts; dispatch: Dispatch<NotificationAction> };
+export type NotificationContextValue = {
+  notification: NotificationCounts;
+  dispatch: Dispatch<NotificationAction>;
+};
 
 export const NotificationContext = createContext<NotificationContextValue>({
   notification: initialNotificationCounts,
@@ -47,7 +61,9 @@ export const NotificationContext = createContext<NotificationContextValue>({
 });
 
 /** One poll step: both counts, one after the other, then one dispatch by the two outcomes. */
-export async function CheckForChattingAndNotificationsUpdate(dispatch: Dispatch<NotificationAction>): Promise<void> {
+export async function CheckForChattingAndNotificationsUpdate(
+  dispatch: Dispatch<NotificationAction>,
+): Promise<void> {
   const notifications = await GetUserUnReadNotificationCount();
   const inboxes = await GetNumberOfUnReadInboxes();
   if (notifications.success && inboxes.success) {
@@ -66,14 +82,12 @@ export async function CheckForChattingAndNotificationsUpdate(dispatch: Dispatch<
 export function NotificationProvider({ children }: { children: ReactNode }) {
   const { auth } = useContext(AuthContext);
   const [notification, dispatch] = useReducer(notificationReducer, initialNotificationCounts);
-  const step = useRef(CheckForChattingAndNotificationsUpdate);
-  step.current = CheckForChattingAndNotificationsUpdate;
 
   useEffect(() => {
     if (!auth.isLoggedIn) return undefined;
     // Steps do not wait for each other: a slow step overlaps the next, and the last answer wins.
     const timer = setInterval(() => {
-      void step.current(dispatch);
+      void CheckForChattingAndNotificationsUpdate(dispatch);
     }, UNREAD_POLL_PERIOD_MS);
     return () => clearInterval(timer);
   }, [auth.isLoggedIn]);

@@ -35,9 +35,15 @@ describe('authReducer', () => {
 describe('notificationReducer', () => {
   const start = { unreadNotificationCount: 7, unreadInboxCount: 2 };
   test.each([
-    [{ type: 'SET', notificationCount: 4 }, { unreadNotificationCount: 4, unreadInboxCount: 2 }],
+    [
+      { type: 'SET', notificationCount: 4 },
+      { unreadNotificationCount: 4, unreadInboxCount: 2 },
+    ],
     [{ type: 'RESET' }, { unreadNotificationCount: 0, unreadInboxCount: 0 }],
-    [{ type: 'SET_UNREAD_INBOX_COUNT', unreadInboxCount: 9 }, { unreadNotificationCount: 7, unreadInboxCount: 9 }],
+    [
+      { type: 'SET_UNREAD_INBOX_COUNT', unreadInboxCount: 9 },
+      { unreadNotificationCount: 7, unreadInboxCount: 9 },
+    ],
     [
       { type: 'SET_BOT_MESSAGE_AND_NOTIFICATION', notificationCount: 1, unreadInboxCount: 5 },
       { unreadNotificationCount: 1, unreadInboxCount: 5 },
@@ -66,11 +72,19 @@ describe('CheckForChattingAndNotificationsUpdate', () => {
   test.each([
     ['failure', 'success', [{ type: 'SET_UNREAD_INBOX_COUNT', unreadInboxCount: 2 }]],
     ['success', 'failure', [{ type: 'SET', notificationCount: 5 }]],
-    ['success', 'success', [{ type: 'SET_BOT_MESSAGE_AND_NOTIFICATION', notificationCount: 5, unreadInboxCount: 2 }]],
+    [
+      'success',
+      'success',
+      [{ type: 'SET_BOT_MESSAGE_AND_NOTIFICATION', notificationCount: 5, unreadInboxCount: 2 }],
+    ],
     ['failure', 'failure', []],
   ])('notification %s, inbox %s', async (n, i, dispatched) => {
-    jest.spyOn(notifications, 'GetUserUnReadNotificationCount').mockImplementation(() => (n === 'success' ? ok(5) : failed()));
-    jest.spyOn(inbox, 'GetNumberOfUnReadInboxes').mockImplementation(() => (i === 'success' ? ok(2) : failed()));
+    jest
+      .spyOn(notifications, 'GetUserUnReadNotificationCount')
+      .mockImplementation(() => (n === 'success' ? ok(5) : failed()));
+    jest
+      .spyOn(inbox, 'GetNumberOfUnReadInboxes')
+      .mockImplementation(() => (i === 'success' ? ok(2) : failed()));
     const dispatch = jest.fn();
     await CheckForChattingAndNotificationsUpdate(dispatch);
     expect(dispatch.mock.calls.map((c) => c[0])).toEqual(dispatched);
@@ -110,7 +124,9 @@ describe('the unread poll', () => {
       signIn = () => dispatch({ type: 'SIGN_IN' });
       signOut = () => dispatch({ type: 'SIGN_OUT' });
     }, [dispatch]);
-    return <Text testID="counts">{`${notification.unreadNotificationCount}/${notification.unreadInboxCount}`}</Text>;
+    return (
+      <Text testID="counts">{`${notification.unreadNotificationCount}/${notification.unreadInboxCount}`}</Text>
+    );
   }
 
   function renderPoll() {
@@ -130,7 +146,9 @@ describe('the unread poll', () => {
   });
 
   test('starts at 3 and 0, first step 5000 ms after sign-in, every 5000 ms after, none after sign-out', async () => {
-    const counts = jest.spyOn(notifications, 'GetUserUnReadNotificationCount').mockResolvedValue(Result.CreateSuccess(8));
+    const counts = jest
+      .spyOn(notifications, 'GetUserUnReadNotificationCount')
+      .mockResolvedValue(Result.CreateSuccess(8));
     jest.spyOn(inbox, 'GetNumberOfUnReadInboxes').mockResolvedValue(Result.CreateSuccess(1));
     renderPoll();
     expect(screen.getByTestId('counts')).toHaveTextContent('3/0');
@@ -154,9 +172,11 @@ describe('the unread poll', () => {
 
   test('steps overlap without waiting, and the last answer to arrive wins', async () => {
     const answers: ((n: number) => void)[] = [];
-    jest.spyOn(notifications, 'GetUserUnReadNotificationCount').mockImplementation(
-      () => new Promise((resolve) => answers.push((n) => resolve(Result.CreateSuccess(n)))),
-    );
+    jest
+      .spyOn(notifications, 'GetUserUnReadNotificationCount')
+      .mockImplementation(
+        () => new Promise((resolve) => answers.push((n) => resolve(Result.CreateSuccess(n)))),
+      );
     jest.spyOn(inbox, 'GetNumberOfUnReadInboxes').mockResolvedValue(Result.CreateFailed('down'));
     renderPoll();
     act(() => signIn());
@@ -168,7 +188,9 @@ describe('the unread poll', () => {
   });
 
   test('the timer is cleared when the provider closes', async () => {
-    const counts = jest.spyOn(notifications, 'GetUserUnReadNotificationCount').mockResolvedValue(Result.CreateSuccess(1));
+    const counts = jest
+      .spyOn(notifications, 'GetUserUnReadNotificationCount')
+      .mockResolvedValue(Result.CreateSuccess(1));
     jest.spyOn(inbox, 'GetNumberOfUnReadInboxes').mockResolvedValue(Result.CreateSuccess(1));
     const view = renderPoll();
     act(() => signIn());

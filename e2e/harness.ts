@@ -1,0 +1,83 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+
+import { type StandIn, startStandIn } from '../backend/server';
+
+const ROOT = path.resolve(__dirname, '..');
+export const SCREENSHOTS = path.join(ROOT, 'e2e', 'screenshots');
+
+/** Debian's Chromium, found by the CHROMIUM_PATH setting or on PATH; never a downloaded browser. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+}
+
+export type AppSession = {
+  standIn: StandIn;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Keeps a screenshot of the current step under e2e/screenshots/. */
+  shot: (step: string) => Promise<void>;
+  close: () => Promise<void>;
+};
+
+/** Serves the web export with fresh stand-in peers and opens it in a phone-sized page. */
+export async function openApp(suite: string): Promise<AppSession> {
+  const webRoot = process.env.E2E_WEB_ROOT ?? path.join(ROOT, 'dist');
+  if (!existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error(`No web export in ${webRoot}: run "npm run test:browser", which builds it first`);
+  }
+  const standIn = await startStandIn({
+    port: 0,
+    webRoot,
+    quiet: true,
+    adminClientSecret: process.env.TAWLORA_ADMIN_CLIENT_SECRET,
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ar',
+    deviceScaleFactor: 1,
+  });
+  const page = await context.newPage();
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  let n = 0;
+  return {
+    standIn,
+    browser,
+    context,
+    page,
+    shot: async (step) => {
+      n += 1;
+      await page.screenshot({
+        path: path.join(SCREENSHOTS, `${suite}-${String(n).padStart(2, '0')}-${step}.png`),
+      });
+    },
+    close: async () => {
+      await browser.close();
+      await standIn.close();
+    },
+  };
+}

@@ -1,0 +1,80 @@
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { startStandIn } from '../backend/server';
+import { chromiumPath } from '../e2e/harness';
+import { WEB_ROOT, exportWeb, localAdminSecret } from './webBuild';
+
+// Prints figures and judges nothing: the web bundle's size, and the median time from navigation to the
+// first screen in headless Chromium against the stand-in. Later features add their cases here.
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+function jsFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) return jsFiles(full);
+    return name.endsWith('.js') ? [full] : [];
+  });
+}
+
+function kib(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function main(): Promise<void> {
+  const secret = process.env.TAWLORA_ADMIN_CLIENT_SECRET || localAdminSecret();
+  if (!process.argv.includes('--no-build')) await exportWeb(secret, { quiet: true });
+
+  const files = jsFiles(path.join(WEB_ROOT, '_expo'));
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const content = readFileSync(file);
+    raw += content.length;
+    gzip += gzipSync(content, { level: 9 }).length;
+  }
+  console.log(`web JavaScript: ${files.length} files, ${kib(raw)} raw, ${kib(gzip)} gzip`);
+
+  const standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT, quiet: true, adminClientSecret: secret });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const start = Date.now();
+      await page.goto(standIn.origin + '/');
+      await page.getByTestId('app-shell').waitFor();
+      times.push(Date.now() - start);
+      await context.close();
+    }
+    console.log(`first screen: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')} ms)`);
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,25 @@
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { ROOT, exportWeb, localAdminSecret } from './webBuild';
+
+// Builds the web export once, then runs every browser test against it with Node's test runner.
+async function main(): Promise<void> {
+  const secret = process.env.TAWLORA_ADMIN_CLIENT_SECRET || localAdminSecret();
+  if (!process.argv.includes('--no-build')) await exportWeb(secret, { quiet: true });
+  const files = readdirSync(path.join(ROOT, 'e2e'))
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => path.join('e2e', f));
+  const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=2', ...files], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, TAWLORA_ADMIN_CLIENT_SECRET: secret },
+  });
+  process.exit(run.status ?? 1);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,52 @@
+import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const WEB_ROOT = path.join(ROOT, 'dist');
+
+/** A fresh admin client secret for a local run: 32 letters and digits, never printed. */
+export function localAdminSecret(): string {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  return Array.from(randomBytes(32), (b) => alphabet[b % alphabet.length]).join('');
+}
+
+/**
+ * Exports the web build for the stand-in: base addresses relative to the page's origin, so the app and
+ * its peers share one origin on whatever loopback port the stand-in takes.
+ */
+export function exportWeb(adminClientSecret: string, options: { quiet?: boolean } = {}): Promise<void> {
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    TAWLORA_API_URL: process.env.TAWLORA_API_URL ?? '/api',
+    TAWLORA_SECURITY_URL: process.env.TAWLORA_SECURITY_URL ?? '/identity',
+    TAWLORA_SHORTENER_URL: process.env.TAWLORA_SHORTENER_URL ?? '/shortener',
+    TAWLORA_TIER_PICTURE_URL: process.env.TAWLORA_TIER_PICTURE_URL ?? '/tiers',
+    TAWLORA_ADMIN_CLIENT_SECRET: adminClientSecret,
+  };
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [
+        path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+        'export',
+        '-p',
+        'web',
+        '--output-dir',
+        WEB_ROOT,
+        '--clear',
+      ],
+      { cwd: ROOT, env, stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit' },
+    );
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 && existsSync(path.join(WEB_ROOT, 'index.html'))
+        ? resolve()
+        : reject(new Error(`the web export failed (exit ${code})`)),
+    );
+  });
+}
