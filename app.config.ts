@@ -38,11 +38,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   ios: { bundleIdentifier: 'app.tawlora', supportsTablet: true },
   android: { package: 'app.tawlora' },
-  web: { bundler: 'metro', output: 'single', name: 'Tawlora', lang: 'ar', dir: 'rtl' } as ExpoConfig['web'],
+  web: { bundler: 'metro', output: 'single', name: 'Tawlora', lang: 'ar' },
   plugins: [
     'expo-secure-store',
     'expo-font',
-    ['expo-splash-screen', { image: './assets/images/splash.png', backgroundColor: '#1d779f', imageWidth: 200 }],
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash.png', backgroundColor: '#1d779f', imageWidth: 200 },
+    ],
   ],
   extra: {
     displayName: 'Tawlora',
