@@ -30,3 +30,14 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Real HTTP for the service tests (see test-utils/jestEnvironment.js).
+for (const [name, value] of Object.entries(global.__nodeFetch)) {
+  Object.defineProperty(global, name, { value, writable: true, configurable: true });
+}
+
+// Native screen containers have no native side under jest; the switch itself is all the root calls.
+jest.mock('react-native-screens', () => ({
+  ...jest.requireActual('react-native-screens'),
+  enableScreens: jest.fn(),
+}));

@@ -13,8 +13,15 @@ const standIn = withStandIn();
 const alert = jest.spyOn(Alert, 'alert');
 beforeEach(() => alert.mockClear());
 
-// A user present in the stand-in's seed.
+// Any id: the stand-in signs a token for it.
 const USER = { id: 'user-1' };
+
+// A caught failure is the thrown error itself (fetch's errors come from Node's realm, so no instanceof).
+function expectCaughtFailure(result: { success: boolean; error?: unknown }): void {
+  expect(result.success).toBe(false);
+  expect(result.error).toEqual(expect.objectContaining({ message: expect.any(String) }));
+  expect(typeof result.error).toBe('object');
+}
 
 describe('query encoding', () => {
   test.each([
@@ -81,9 +88,7 @@ describe('the bearer header and the signed-in user', () => {
 
   test('a malformed stored token gives a failure Result, never a rejection, and sends nothing', async () => {
     await storeSessionTokens('not-a-jwt', 'r');
-    const result = await GetUserUnReadNotificationCount();
-    expect(result.success).toBe(false);
-    expect(result.success === false && result.error).toBeInstanceOf(Error);
+    expectCaughtFailure(await GetUserUnReadNotificationCount());
     expect(standIn().requests).toHaveLength(0);
   });
 
@@ -149,13 +154,11 @@ describe('the count operations', () => {
     ['GetUserUnReadNotificationCount', GetUserUnReadNotificationCount, '/api/UserUnReadNotificationCount', 0],
     ['GetNumberOfUnReadInboxes', GetNumberOfUnReadInboxes, '/api/getUserInbox', 1],
   ])(
-    '%s: a dropped connection is a caught failure, with %i alert box',
+    '%s: a dropped connection is a caught failure; only the alert family shows a box',
     async (_n, operation, path, alerts) => {
       await signInAs(standIn(), USER);
       standIn().fault('GET', path, { drop: true });
-      const result = await operation();
-      expect(result.success).toBe(false);
-      expect(result.success === false && result.error).toBeInstanceOf(Error);
+      expectCaughtFailure(await operation());
       expect(alert).toHaveBeenCalledTimes(alerts);
     },
   );
@@ -168,8 +171,8 @@ describe('failures never escape', () => {
     try {
       const inboxes = await GetNumberOfUnReadInboxes();
       const counts = await GetUserUnReadNotificationCount();
-      expect(inboxes.success || counts.success).toBe(false);
-      expect(inboxes.success === false && inboxes.error).toBeInstanceOf(Error);
+      expectCaughtFailure(inboxes);
+      expectCaughtFailure(counts);
       expect(alert).toHaveBeenCalledTimes(1);
       expect(alert.mock.calls[0][0]).toBe((inboxes as { error: Error }).error.message);
     } finally {
@@ -194,8 +197,7 @@ describe('failures never escape', () => {
       failure: 'fixed',
       ...extra,
     });
-    expect(result.success).toBe(false);
-    expect(result.success === false && result.error).toBeInstanceOf(Error);
+    expectCaughtFailure(result);
   });
 });
 
@@ -231,8 +233,7 @@ describe('status policies', () => {
 
   test('bodyFirst: an error answer that is not JSON is a caught failure, not the fixed text', async () => {
     standIn().fault('PUT', '/api/probe', { status: 502, body: 'Bad gateway' });
-    const result = await probe('bodyFirst');
-    expect(result.success === false && result.error).toBeInstanceOf(Error);
+    expectCaughtFailure(await probe('bodyFirst'));
   });
 
   test('a JSON body keeps its key order and its content type', async () => {
