@@ -39,7 +39,7 @@ describe('AppRoot', () => {
   test('shows only the offline text until the first report says connected, then the tree', async () => {
     const net = network();
     render(<AppRootView steps={quietSteps()} subscribe={net.subscribe} />);
-    expect(screen.getByText(NO_CONNECTION_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(NO_CONNECTION_TEXT)).toBeOnTheScreen();
     expect(screen.queryByTestId('app-shell')).toBeNull();
 
     net.report(null);
@@ -108,10 +108,10 @@ describe('AppRoot', () => {
   });
 });
 
-test('the offline screen: its one centred text in white on #1d779f', () => {
+test('the offline screen: its one centred text in white on #1d779f', async () => {
   const net = network();
   render(<AppRootView steps={quietSteps()} subscribe={net.subscribe} />);
-  expect(screen.getByTestId('no-connection')).toHaveStyle({ backgroundColor: '#1d779f', flex: 1 });
+  expect(await screen.findByTestId('no-connection')).toHaveStyle({ backgroundColor: '#1d779f', flex: 1 });
   expect(screen.getByText(NO_CONNECTION_TEXT)).toHaveStyle({
     color: '#ffffff',
     fontSize: 18,

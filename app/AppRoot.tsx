@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
 import { AlertHost } from '../platform/alert';
+import { useKitFonts } from '../ui/theme/fonts';
 import { type NetworkReport, subscribeToNetwork } from '../platform/network';
 import { SocialSdk } from '../platform/socialSdk';
 import { AuthProvider } from './contexts/AuthContext';
@@ -32,6 +33,7 @@ export function AppRootView({ steps = startupSteps, subscribe = subscribeToNetwo
   const [isConnected, setConnected] = useState(false);
   const [connectionType, setConnectionType] = useState<string | undefined>(undefined);
   const linking = useMemo(() => buildLinkingConfig(), []);
+  const fontsReady = useKitFonts();
 
   useEffect(() => {
     SocialSdk.initializeSDK();
@@ -49,6 +51,10 @@ export function AppRootView({ steps = startupSteps, subscribe = subscribeToNetwo
     // Drawn once for the life of the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The splash screen stays up while the kit's two font faces load (a failed load draws in the
+  // platform's font rather than waiting).
+  if (!fontsReady) return null;
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
