@@ -1,0 +1,148 @@
+// The stand-in's in-memory store. Tests may read and change it directly (`standIn.store`); `load` puts a
+// fresh seed in place while keeping this object, so references to it stay valid across resets.
+import type {
+  AdRecord,
+  AppParams,
+  CategoryNode,
+  ChatMessageRecord,
+  Conversation,
+  NotificationMessage,
+  NotificationPreferences,
+  OneTimeCode,
+  SeedData,
+  StoredUser,
+  Tier,
+} from './types';
+
+type IdKind = 'ad' | 'conversation' | 'message' | 'notification';
+
+function highest(items: readonly { id: number }[]): number {
+  return items.reduce((max, item) => Math.max(max, item.id), 0);
+}
+
+/** Newest first by date-time, then by id, so equal times still give one order. */
+function newestFirst(a: ChatMessageRecord, b: ChatMessageRecord): number {
+  return b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
+}
+
+export class Store {
+  users: StoredUser[] = [];
+  categories: CategoryNode[] = [];
+  ads: AdRecord[] = [];
+  tiers: Tier[] = [];
+  conversations: Conversation[] = [];
+  messages: ChatMessageRecord[] = [];
+  notifications: NotificationMessage[] = [];
+  notificationSettings: Record<string, NotificationPreferences> = {};
+  appParams: AppParams = {} as AppParams;
+  /** Codes that would have gone by WhatsApp or e-mail, oldest first. */
+  codes: OneTimeCode[] = [];
+  /** Short code to long address. */
+  shortLinks = new Map<string, string>();
+  private nextIds: Record<IdKind, number> = { ad: 1, conversation: 1, message: 1, notification: 1 };
+
+  constructor(seed: SeedData) {
+    this.load(seed);
+  }
+
+  load(seed: SeedData): void {
+    this.users = seed.users;
+    this.categories = seed.categories;
+    this.ads = seed.ads;
+    this.tiers = seed.tiers;
+    this.conversations = seed.conversations;
+    this.messages = seed.messages;
+    this.notifications = seed.notifications;
+    this.notificationSettings = seed.notificationSettings;
+    this.appParams = seed.appParams;
+    this.codes = [];
+    this.shortLinks = new Map();
+    this.nextIds = {
+      ad: highest(seed.ads) + 1,
+      conversation: highest(seed.conversations) + 1,
+      message: highest(seed.messages) + 1,
+      notification: highest(seed.notifications) + 1,
+    };
+  }
+
+  nextId(kind: IdKind): number {
+    const id = this.nextIds[kind];
+    this.nextIds[kind] = id + 1;
+    return id;
+  }
+
+  // Users. The identity server compares user names and e-mail addresses without regard to case.
+
+  findUser(id: string): StoredUser | undefined {
+    return this.users.find((user) => user.id === id);
+  }
+
+  findUserByUsername(username: string): StoredUser | undefined {
+    const wanted = username.toLowerCase();
+    return this.users.find((user) => user.username.toLowerCase() === wanted);
+  }
+
+  findUserByEmail(email: string): StoredUser | undefined {
+    const wanted = email.toLowerCase();
+    return this.users.find((user) => user.email?.toLowerCase() === wanted);
+  }
+
+  // Ads.
+
+  findAd(id: number): AdRecord | undefined {
+    return this.ads.find((ad) => ad.id === id);
+  }
+
+  // Notifications.
+
+  notificationsOf(userId: string): NotificationMessage[] {
+    return this.notifications.filter((n) => n.userId === userId);
+  }
+
+  unreadNotificationCount(userId: string): number {
+    return this.notificationsOf(userId).filter((n) => !n.isRead).length;
+  }
+
+  // Conversations.
+
+  findConversation(id: number): Conversation | undefined {
+    return this.conversations.find((c) => c.id === id);
+  }
+
+  /** Messages of a conversation, newest first. */
+  messagesOf(inboxId: number): ChatMessageRecord[] {
+    return this.messages.filter((m) => m.inboxId === inboxId).sort(newestFirst);
+  }
+
+  lastMessage(inboxId: number): ChatMessageRecord | undefined {
+    return this.messagesOf(inboxId)[0];
+  }
+
+  /**
+   * The conversations in a user's list, the most recently active first: those the user takes part in,
+   * has not closed, and that hold at least one message.
+   */
+  inboxesOf(userId: string): { conversation: Conversation; last: ChatMessageRecord }[] {
+    const rows: { conversation: Conversation; last: ChatMessageRecord }[] = [];
+    for (const conversation of this.conversations) {
+      if (conversation.creatorId !== userId && conversation.receiverId !== userId) continue;
+      if (conversation.closedBy.includes(userId)) continue;
+      const last = this.lastMessage(conversation.id);
+      if (last !== undefined) rows.push({ conversation, last });
+    }
+    return rows.sort((a, b) => newestFirst(a.last, b.last));
+  }
+
+  /** The other participant of a conversation, seen from one of its users. */
+  partnerOf(conversation: Conversation, userId: string): string {
+    return conversation.creatorId === userId ? conversation.receiverId : conversation.creatorId;
+  }
+
+  // One-time codes.
+
+  issueCode(code: Omit<OneTimeCode, 'issuedAt'>): OneTimeCode {
+    const issued = { ...code, issuedAt: new Date().toISOString() };
+    this.codes.push(issued);
+    return issued;
+  }
+}

@@ -1,0 +1,255 @@
+// Shapes held by the stand-in peers and sent over the wire. Other backend modules import them from here.
+
+/** A user account as the identity server keeps it. `password` never leaves the process. */
+export interface StoredUser {
+  id: string;
+  createdTimestamp: number;
+  username: string;
+  enabled: boolean;
+  emailVerified: boolean;
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+  /** Every attribute is a list of texts, as the identity server answers it. */
+  attributes: Record<string, string[]>;
+  groups: string[];
+  password?: string;
+}
+
+/** A user record as the admin users resource answers it. */
+export interface UserRepresentation {
+  id: string;
+  createdTimestamp: number;
+  username: string;
+  enabled: boolean;
+  totp: boolean;
+  emailVerified: boolean;
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  attributes?: Record<string, string[]>;
+  disableableCredentialTypes: string[];
+  requiredActions: string[];
+  notBefore: number;
+  access: Record<string, boolean>;
+}
+
+export interface CategoryNode {
+  id: number;
+  name: string;
+  /** An absolute picture address, bare base64 JPEG data, or '' for no picture. */
+  image: string;
+  innerCategory: CategoryNode[];
+}
+
+export type DeliveryOption = 'available' | 'notAvailable' | 'none';
+export type ItemStatus = 'new' | 'used' | 'none';
+export type PaymentType = 'cash' | 'monthly' | 'none';
+export type Exchangeable = 'able' | 'notAble' | 'none';
+
+export interface AdAttributes {
+  deliveryOption: DeliveryOption;
+  itemStatus: ItemStatus;
+  paymentType: PaymentType;
+  exchangeable: Exchangeable;
+  itemType?: string;
+}
+
+/** An ad as the back end sends it. */
+export interface AdRecord {
+  id: number;
+  userId: string;
+  categoryId: number;
+  header: string;
+  price: number;
+  /** Picture addresses; an ad carries either these or bare base64 `images`. */
+  imagesUrl?: string[];
+  images?: string[];
+  description: string;
+  location: string;
+  adAttributes: AdAttributes;
+  abuseReportCount: number;
+  rate: number;
+  rateCount: number;
+  /** Tier level: 0 for an ordinary ad, else the id of a `Tier`. */
+  type: number;
+  /** 0 published, 1 waiting for review, 2 refused. */
+  status: number;
+  /** "YYYY-MM-DD HH:mm:ss" (UTC). */
+  creationDate: string;
+  beforeDiscount?: string;
+}
+
+export interface Tier {
+  id: number;
+  name: string;
+  description: string;
+  imageS3Url: string;
+  cost: string;
+}
+
+/** A conversation between two users, usually about one ad. */
+export interface Conversation {
+  id: number;
+  /** The user who opened the conversation. */
+  creatorId: string;
+  receiverId: string;
+  adId: number | null;
+  createdAt: string;
+  blocked: boolean;
+  blockedBy?: string;
+  /** Users who closed (removed) the conversation from their own list. */
+  closedBy: string[];
+}
+
+export type MessageContentType = 0 | 1;
+
+export interface ChatMessageRecord {
+  id: number;
+  inboxId: number;
+  senderId: string;
+  /** The text, or a picture (an address or bare base64) for a picture message. */
+  content: string;
+  messageContentType: MessageContentType;
+  /** ISO 8601 date-time (UTC). */
+  createdAt: string;
+  /** Whether the other participant has opened it. */
+  isOpened: boolean;
+}
+
+/** The ad a conversation is about, as an inbox row carries it. */
+export interface ChattingAd {
+  adId: number;
+  title: string;
+  primaryImageUrl: string;
+  price: number;
+}
+
+export interface LastMessageSent {
+  id: number;
+  content: string;
+  /** Same text as `content`. */
+  message: string;
+  messageContentType: MessageContentType;
+  senderId: string;
+  isOpened: boolean;
+  createdAt: string;
+  /** Same date-time as `createdAt`. */
+  sentDate: string;
+}
+
+/** One row of "/getUserInbox", seen from the asking user. */
+export interface UserInbox {
+  id: number;
+  adId: number | null;
+  /** The other participant. */
+  userId: string;
+  /** The other participant (same as `userId`). */
+  partnerId: string;
+  myTurnToReply: boolean;
+  lastMessageSent: LastMessageSent;
+  chattingAd: ChattingAd | null;
+  /** Same record as `chattingAd`. */
+  adsInfo: ChattingAd | null;
+}
+
+export interface UserInboxPage {
+  userInboxes: UserInbox[];
+  totalCount: number;
+}
+
+/** 0 announcement, 1 ad created, 2 reminder, 3 friend referral. */
+export type NotificationType = 0 | 1 | 2 | 3;
+
+export interface NotificationMessage {
+  id: number;
+  userId: string;
+  title: string;
+  body: string;
+  /** ISO 8601 date-time (UTC). */
+  sendDate: string;
+  isRead: boolean;
+  messagesTypes: NotificationType;
+}
+
+export interface NotificationPreferences {
+  newAdAdded: boolean;
+  applicationNews: boolean;
+  friendReferral: boolean;
+  adWillExpires: boolean;
+}
+
+/** A one-time code that the real back end would send by WhatsApp or e-mail. */
+export interface OneTimeCode {
+  channel: 'whatsapp' | 'email';
+  /** The phone number or e-mail address it would go to. */
+  destination: string;
+  userId?: string;
+  purpose: 'signUp' | 'passwordReset';
+  code: string;
+  issuedAt: string;
+}
+
+export type AppParamName =
+  | 'CategoriesSupportType'
+  | 'AdLifeTime'
+  | 'applicationShare'
+  | 'friendReferralShare'
+  | 'adsShare'
+  | 'BaseShareUrl'
+  | 'ShowGoogleAds'
+  | 'preferredCategories'
+  | 'PhoneNumber'
+  | 'FacebookPageId'
+  | 'emailRegex'
+  | 'MaxImagesLimit'
+  | 'referralReachLimit'
+  | 'AdsTiersActive';
+
+/** Every value travels as text; tests may add or overwrite names. */
+export type AppParams = Record<AppParamName, string> & Record<string, string>;
+
+/** Everything the store holds, as the seed builds it. */
+export interface SeedData {
+  users: StoredUser[];
+  categories: CategoryNode[];
+  ads: AdRecord[];
+  tiers: Tier[];
+  conversations: Conversation[];
+  messages: ChatMessageRecord[];
+  notifications: NotificationMessage[];
+  notificationSettings: Record<string, NotificationPreferences>;
+  appParams: AppParams;
+}
+
+/** One request as it reached the stand-in. */
+export interface RecordedRequest {
+  method: string;
+  /** Path and query exactly as received, not decoded. */
+  url: string;
+  /** The path part of `url`, not decoded. */
+  path: string;
+  /** Query pairs in their order, decoded. */
+  query: [string, string][];
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** The body as raw text ('' when none). */
+  body: string;
+}
+
+export interface Fault {
+  status?: number;
+  /** JSON to send, or a string sent as it is. */
+  body?: unknown;
+  delayMs?: number;
+  /** Destroy the connection without answering. */
+  drop?: boolean;
+  /** How many matching requests it answers; forever when absent. */
+  times?: number;
+}
+
+/** The signed-in user a request acts for, from its verified token. */
+export interface Caller {
+  id: string;
+  username: string;
+}
