@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
+import { SEED_USERS } from '../backend/seed';
 import { withStandIn, signInAs } from '../test-utils/standIn';
 import { configure } from './config';
 import { buildUrl, encodePairs, request } from './http';
@@ -13,8 +14,8 @@ const standIn = withStandIn();
 const alert = jest.spyOn(Alert, 'alert');
 beforeEach(() => alert.mockClear());
 
-// Any id: the stand-in signs a token for it.
-const USER = { id: 'user-1' };
+// A seeded user with 3 unread notifications and 3 conversations waiting on an unopened message.
+const USER = { id: SEED_USERS.ahmad.id };
 
 // A caught failure is the thrown error itself (fetch's errors come from Node's realm, so no instanceof).
 function expectCaughtFailure(result: { success: boolean; error?: unknown }): void {
@@ -105,11 +106,11 @@ describe('the bearer header and the signed-in user', () => {
 });
 
 describe('the count operations', () => {
-  test('the unread notification count of the signed-in user, asked by its id', async () => {
+  test('both counts of the signed-in user, asked by the id in the token', async () => {
     await signInAs(standIn(), USER);
-    const result = await GetUserUnReadNotificationCount();
-    expect(result).toEqual(Result.CreateSuccess(expect.any(Number)));
-    expect(standIn().requests[0].url).toBe('/api/UserUnReadNotificationCount?UserId=user-1');
+    await expect(GetUserUnReadNotificationCount()).resolves.toEqual(Result.CreateSuccess(3));
+    expect(standIn().requests[0].url).toBe(`/api/UserUnReadNotificationCount?UserId=${USER.id}`);
+    await expect(GetNumberOfUnReadInboxes()).resolves.toEqual(Result.CreateSuccess(3));
   });
 
   test('the inbox count counts, within page 1 of 100, the turns waiting on an unopened message', async () => {
@@ -124,7 +125,7 @@ describe('the count operations', () => {
       body: { userInboxes: [inbox(true, false), inbox(true, true), inbox(false, false), inbox(true, false)] },
     });
     await expect(GetNumberOfUnReadInboxes()).resolves.toEqual(Result.CreateSuccess(2));
-    expect(standIn().requests[0].url).toBe('/api/getUserInbox?UserId=user-1&pageNumber=1&pageSize=100');
+    expect(standIn().requests[0].url).toBe(`/api/getUserInbox?UserId=${USER.id}&pageNumber=1&pageSize=100`);
   });
 
   test.each([
