@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import KitPreview from '../ui/KitPreview';
+import { KitPreview } from '../ui/KitPreview';
 
 // A minimal navigator that holds the container's place until the full navigation tree is built. It
 // shows the app is running and offers the UI kit's preview for checking the kit on a device or browser.

@@ -4,14 +4,17 @@ import { buildLinkingConfig, linkingPrefixes } from './linking';
 
 describe('the deep-link table', () => {
   test('prefixes: the app scheme, then the web domain over http and https', () => {
-    expect(linkingPrefixes('example.org')).toEqual(['tawloraapp://', 'http://example.org', 'https://example.org']);
+    expect(linkingPrefixes('example.org')).toEqual([
+      'tawloraapp://',
+      'http://example.org',
+      'https://example.org',
+    ]);
   });
 
   const config = buildLinkingConfig('example.org').config!;
   const leaf = (path: string) => {
     let state = getStateFromPath(path, config) as
-      | { routes: { name: string; params?: object; state?: unknown }[] }
-      | undefined;
+      { routes: { name: string; params?: object; state?: unknown }[] } | undefined;
     const names: string[] = [];
     let params: object | undefined;
     while (state) {

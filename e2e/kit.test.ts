@@ -46,25 +46,30 @@ test('kit pieces draw right to left in the shipped Arabic font', async () => {
 
   // The floating label rises when the field is focused and filled; Arabic typed text is right-aligned.
   const field = page.getByTestId('kit-textfield');
+  const label = page.getByText('الاسم', { exact: true });
+  const resting = await label.boundingBox();
+  const input = await field.boundingBox();
+  assert.ok(resting && input);
+  assert.ok(resting.y > input.y, 'the empty field shows its label inside the box');
   await field.click();
   await field.fill('سارة');
-  const label = page.getByText('الاسم', { exact: true });
-  // The label floats up onto the frame: wait until its middle is above the input's top edge.
+  // The label floats up across the frame's top line and shrinks.
   await page.waitForFunction(
-    ([labelEl, inputEl]) => {
-      const l = (labelEl as Element).getBoundingClientRect();
-      const i = (inputEl as Element).getBoundingClientRect();
-      return l.top + l.height / 2 < i.top + 2;
+    ([labelEl, inputTop, restingTop]) => {
+      const box = (labelEl as Element).getBoundingClientRect();
+      return box.top < (inputTop as number) && box.top < (restingTop as number) - 10;
     },
-    [await label.elementHandle(), await field.elementHandle()],
+    [await label.elementHandle(), input.y, resting.y] as const,
     { timeout: 3000 },
   );
   assert.equal(await field.evaluate((el) => getComputedStyle(el).textAlign), 'right');
   await app.shot('text-field-filled');
 
-  // Right to left: the tile's title sits to the right of its delivery glyph.
+  // Right to left: the tile's title hugs the right edge of the tile, under the picture's right side.
   const titleBox = await tile.getByText('كاميرا رقمية بحالة ممتازة').boundingBox();
-  const tileBox = await tile.boundingBox();
-  assert.ok(titleBox && tileBox);
-  assert.ok(titleBox.x + titleBox.width > tileBox.x + tileBox.width / 2, 'the title hugs the right edge');
+  const pictureBox = await tile.locator('img').first().boundingBox();
+  assert.ok(titleBox && pictureBox);
+  const pictureRight = pictureBox.x + pictureBox.width;
+  assert.ok(Math.abs(titleBox.x + titleBox.width - pictureRight) < 24, 'the title ends at the right edge');
+  assert.ok(titleBox.x > pictureBox.x + pictureBox.width / 4, 'the title leaves the left side to the glyph');
 });

@@ -1,0 +1,5 @@
+import { OutlinedBadge, type OutlinedBadgeProps } from './OutlinedBadge';
+
+export function Coin(props: OutlinedBadgeProps) {
+  return <OutlinedBadge {...props} icon="dollar-sign" />;
+}

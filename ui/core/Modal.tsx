@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import {
+  Modal as NativeModal,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type ModalProps as NativeModalProps,
+} from 'react-native';
+
+import { Colors } from '../theme/colors';
+import { DeviceMetrics } from '../theme/metrics';
+import { scaled } from '../theme/scale';
+
+export type ModalProps = Omit<NativeModalProps, 'visible' | 'onRequestClose' | 'children'> & {
+  children: ReactNode;
+  isVisible: boolean;
+  onModalClose: () => void;
+  /** Test id of the white box. */
+  boxTestID?: string;
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: DeviceMetrics.getScreenWidth() - scaled(40),
+    borderRadius: scaled(8),
+    backgroundColor: Colors.white,
+  },
+});
+
+/**
+ * The frame of every dialog. It never hides itself: the back button and any tap that no inner control
+ * takes (on the backdrop or on a bare part of the box) ask the owner through `onModalClose`.
+ */
+export function Modal({ children, isVisible, onModalClose, boxTestID, ...rest }: ModalProps) {
+  return (
+    <NativeModal transparent animationType="fade" {...rest} visible={isVisible} onRequestClose={onModalClose}>
+      <TouchableWithoutFeedback testID="modal-backdrop" accessible={false} onPress={onModalClose}>
+        <View style={styles.backdrop}>
+          <View testID={boxTestID} style={styles.box}>
+            {children}
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+    </NativeModal>
+  );
+}

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../core/Text';
+import { scaled } from '../theme/scale';
+import { Checkbox } from './Checkbox';
+import { initialChoice, type ChoiceOption } from './choice';
+
+export type RadioGroupProps = {
+  options: readonly ChoiceOption[];
+  onSelect?: (choice: { value: string }) => void;
+  selectedValue?: string;
+  header?: string;
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse', justifyContent: 'space-evenly', alignItems: 'center' },
+  header: { minWidth: scaled(93) },
+  headerText: { fontSize: scaled(18), textAlign: 'right' },
+  options: { flex: 1, flexDirection: 'row-reverse', justifyContent: 'space-evenly', alignItems: 'center' },
+  option: { minWidth: scaled(80) },
+});
+
+export function RadioGroup({ options, onSelect, selectedValue = '', header = '' }: RadioGroupProps) {
+  // Set once: later changes of `selectedValue` are not followed.
+  const [chosen, setChosen] = useState(() => initialChoice(options, selectedValue));
+  return (
+    <View style={styles.row}>
+      <View style={styles.header}>
+        <Text weight="medium" style={styles.headerText}>
+          {header}
+        </Text>
+      </View>
+      <View style={styles.options}>
+        {options.map((option, index) => (
+          <Checkbox
+            key={option.value}
+            label={option.title}
+            RTL
+            controlledExternally
+            value={index === chosen}
+            style={styles.option}
+            checkboxClicked={() => {
+              setChosen(index);
+              onSelect?.({ value: option.value });
+            }}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,111 @@
+// The kit's entry for screens. Modules inside the kit import each other directly, never this file.
+import { Badges } from './badges/kits';
+import { Card } from './core/Card';
+import { Avatars, ButtonKit, GradientKit } from './core/kits';
+import { Modal } from './core/Modal';
+import { ProgressBar } from './core/ProgressBar';
+import { Rating } from './core/Rating';
+import { Text } from './core/Text';
+import { FormControls } from './forms/kits';
+import { Grids } from './grids/kits';
+import { LayoutKit, LineItemKit, TimelineKit } from './layout/kits';
+import { ProductKit } from './tiles/kits';
+
+export const UiKit = {
+  Text,
+  Card,
+  Rating,
+  Modal,
+  ProgressBar,
+  ...LayoutKit,
+  ...ButtonKit,
+  ...Avatars,
+  ...GradientKit,
+  ...ProductKit,
+  ...Badges,
+  ...Grids,
+  ...FormControls,
+  ...TimelineKit,
+  ...LineItemKit,
+  // ...AlertKit joins here: the dialogs are built on `Modal` with the alert texts.
+};
+
+export {
+  Badges,
+  Avatars,
+  ButtonKit,
+  GradientKit,
+  FormControls,
+  Grids,
+  LayoutKit,
+  LineItemKit,
+  TimelineKit,
+  ProductKit,
+};
+
+export { Avatar } from './core/Avatar';
+export { AvatarGroup } from './core/AvatarGroup';
+export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './core/Button';
+export { Card, type CardProps } from './core/Card';
+export { GradientBlock } from './core/GradientBlock';
+export { GradientIcon } from './core/GradientIcon';
+export { GradientIconBg } from './core/GradientIconBg';
+export { IconButton, type IconButtonProps } from './core/IconButton';
+export { Modal, type ModalProps } from './core/Modal';
+export { ProgressBar } from './core/ProgressBar';
+export { Rating, type RatingProps } from './core/Rating';
+export { Text, type TextProps } from './core/Text';
+
+export { Accordion } from './layout/Accordion';
+export { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './layout/BottomSheet';
+export { CardItemList } from './layout/CardItemList';
+export { Carousel } from './layout/Carousel';
+export { Container } from './layout/Container';
+export { Divider } from './layout/Divider';
+export { Empty, type EmptyVariant } from './layout/Empty';
+export { KeyboardAvoidingView } from './layout/KeyboardAvoidingView';
+export { LineItem } from './layout/LineItem';
+export { ListItem } from './layout/ListItem';
+export { NavBar, type NavBarProps } from './layout/NavBar';
+export { Tabs } from './layout/Tabs';
+export { Timeline } from './layout/Timeline';
+export { TimelineBlock } from './layout/TimelineBlock';
+
+export { CardLogoIcon } from './forms/CardLogoIcon';
+export { CardLogoIconAlt } from './forms/CardLogoIconAlt';
+export { Checkbox } from './forms/Checkbox';
+export type { ChoiceOption } from './forms/choice';
+export { FloatingLabel } from './forms/FloatingLabel';
+export { GenderSelect } from './forms/GenderSelect';
+export { PaymentSelect, type PaymentOption } from './forms/PaymentSelect';
+export { Pill } from './forms/Pill';
+export { PIN } from './forms/PIN';
+export { RadioGroup } from './forms/RadioGroup';
+export { SearchBar } from './forms/SearchBar';
+export { Select } from './forms/Select';
+export { StarsField } from './forms/StarsField';
+export { Switch } from './forms/Switch';
+export { TextField, type TextFieldProps } from './forms/TextField';
+
+export { BasicTile } from './tiles/BasicTile';
+export { HorizontalProductList } from './tiles/HorizontalProductList';
+export { ListTile } from './tiles/ListTile';
+export { PlaceholderProducts } from './tiles/PlaceholderProducts';
+export { SmallTile } from './tiles/SmallTile';
+export { CURRENCY_SUFFIX, priceText, type TileItem } from './tiles/types';
+
+export { Ads } from './badges/Ads';
+export { Coin } from './badges/Coin';
+export { Discount } from './badges/Discount';
+export { Label } from './badges/Label';
+export { RemoveBtn } from './badges/RemoveBtn';
+export { VerifiedBadge } from './badges/VerifiedBadge';
+
+export { FullBleed } from './grids/FullBleed';
+export { GridCorners } from './grids/GridCorners';
+export { NineGrid } from './grids/NineGrid';
+export { SixInTwoRows } from './grids/SixInTwoRows';
+export { Spotlight } from './grids/Spotlight';
+export { ThreeInARow } from './grids/ThreeInARow';
+
+export { ImageRef, firstPicture, type ImageRefText } from './imageRef';

@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import ImageView from 'react-native-image-viewing';
+import { Carousel as Slider } from 'react-native-reanimated-carousel';
+
+import { loadIconFonts } from '../testUtils';
+import { heightScaled } from '../theme/scale';
+import { Carousel } from './Carousel';
+
+// The viewer measures pictures through a native image loader that tests lack; what matters here is
+// what the slider hands it.
+jest.mock('react-native-image-viewing', () => ({ __esModule: true, default: jest.fn(() => null) }));
+
+beforeAll(loadIconFonts);
+
+// The slider repeats slides to loop round, so the pictures are compared as a set.
+const slideSources = () => [
+  ...new Set(screen.UNSAFE_getAllByType(Image).map((image) => (image.props.source as { uri: string }).uri)),
+];
+
+describe('Carousel pictures', () => {
+  it.each([
+    ['an address', 'https://cdn.example/ad.jpg', 'https://cdn.example/ad.jpg'],
+    ['plain http', 'http://cdn.example/ad.jpg', 'http://cdn.example/ad.jpg'],
+    ['bare base64', '/9j/4AAQSkZJRg', 'data:image/jpeg;base64,/9j/4AAQSkZJRg'],
+    [
+      'upper-case HTTP, taken as base64',
+      'HTTPS://cdn.example/ad.jpg',
+      'data:image/jpeg;base64,HTTPS://cdn.example/ad.jpg',
+    ],
+    ['"htt" alone', 'htt', 'data:image/jpeg;base64,htt'],
+  ])('%s', (_case, picture, uri) => {
+    render(<Carousel images={[picture]} />);
+    expect(slideSources()).toEqual([uri]);
+    expect(screen.UNSAFE_getAllByType(Image)[0].props.resizeMode).toBe('contain');
+  });
+});
+
+describe('Carousel slider', () => {
+  it('plays by itself at height-scaled 150 unless the screen says otherwise', () => {
+    const { rerender } = render(<Carousel images={['a', 'b']} />);
+    expect(screen.UNSAFE_getByType(Slider).props).toMatchObject({ autoplay: true, loop: true });
+    expect(screen.UNSAFE_getByType(Slider).props.style).toMatchObject({ height: heightScaled(150) });
+    rerender(<Carousel images={['a', 'b']} autoplay={false} style={{ height: 300 }} />);
+    expect(screen.UNSAFE_getByType(Slider).props.autoplay).toBe(false);
+    expect(screen.UNSAFE_getByType(Slider).props.style).toMatchObject({ height: 300 });
+  });
+
+  it('opens the zoom viewer on a tap, with the same pictures, and closes it on request', () => {
+    render(<Carousel images={['https://a/1.jpg', 'b64']} />);
+    const viewer = () => screen.UNSAFE_getByType(ImageView);
+    expect(viewer().props.visible).toBe(false);
+    fireEvent.press(screen.getByTestId('carousel-slide-0'));
+    expect(viewer().props).toMatchObject({
+      visible: true,
+      imageIndex: 0,
+      swipeToCloseEnabled: true,
+      images: [{ uri: 'https://a/1.jpg' }, { uri: 'data:image/jpeg;base64,b64' }],
+    });
+    act(() => viewer().props.onRequestClose());
+    expect(viewer().props.visible).toBe(false);
+  });
+
+  it('moves to the next slide with its next button', () => {
+    jest.useFakeTimers();
+    const onSnapToItem = jest.fn();
+    render(<Carousel images={['a', 'b', 'c']} autoplay={false} onSnapToItem={onSnapToItem} />);
+    fireEvent.press(screen.getByTestId('carousel-next'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onSnapToItem).toHaveBeenLastCalledWith(1);
+    jest.useRealTimers();
+  });
+
+  it('keeps its room and draws no slider for an empty picture list', () => {
+    render(<Carousel images={[]} />);
+    expect(screen.getByTestId('carousel-empty')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(Slider)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,137 @@
+import { Feather } from '@expo/vector-icons';
+import { useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import {
+  Carousel as Slider,
+  Pagination,
+  type CarouselRef,
+  type CarouselProps as SliderProps,
+} from 'react-native-reanimated-carousel';
+
+import { ImageRef, type ImageRefText } from '../imageRef';
+import { Colors } from '../theme/colors';
+import { DeviceMetrics } from '../theme/metrics';
+import { heightScaled, scaled } from '../theme/scale';
+import { ZoomViewer } from './ZoomViewer';
+
+/** Slider settings a screen may override (the ad page turns `autoplay` off). */
+type SliderOverrides = Partial<
+  Pick<
+    SliderProps<ImageRefText>,
+    | 'autoplay'
+    | 'autoplayInterval'
+    | 'autoplayDirection'
+    | 'loop'
+    | 'scrollEnabled'
+    | 'defaultIndex'
+    | 'onSnapToItem'
+    | 'onScrollStart'
+    | 'snapMode'
+    | 'testID'
+  >
+>;
+
+export type CarouselProps = SliderOverrides & {
+  images: readonly ImageRefText[];
+  style?: StyleProp<ViewStyle>;
+};
+
+const AUTOPLAY_INTERVAL = 4000;
+const DOT = 8;
+
+const styles = StyleSheet.create({
+  slide: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
+  button: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -scaled(16),
+    width: scaled(32),
+    height: scaled(32),
+    borderRadius: scaled(16),
+    backgroundColor: 'rgba(0,0,0,0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  previous: { left: scaled(8) },
+  next: { right: scaled(8) },
+  dots: { position: 'absolute', bottom: scaled(8), alignSelf: 'center', gap: scaled(6) },
+});
+
+/** The ad page's picture slider; a tap on a slide opens the pictures in the full-screen zoom viewer. */
+export function Carousel({ images, style, ...overrides }: CarouselProps) {
+  const slider = useRef<CarouselRef>(null);
+  const progress = useSharedValue(0);
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const data = useMemo(() => images.filter((image) => typeof image === 'string' && image !== ''), [images]);
+  const sources = useMemo(() => data.map(ImageRef), [data]);
+  const boxStyle = StyleSheet.flatten([
+    { width: DeviceMetrics.getScreenWidth(), height: heightScaled(150) },
+    style,
+  ]);
+
+  // Nothing to slide through: keep the slider's room so the page below does not jump.
+  if (data.length === 0) return <View testID="carousel-empty" style={boxStyle} />;
+
+  return (
+    <View style={boxStyle}>
+      <Slider
+        ref={slider}
+        data={data}
+        style={boxStyle}
+        progress={progress}
+        autoplay
+        autoplayInterval={AUTOPLAY_INTERVAL}
+        loop
+        {...overrides}
+        renderItem={({ index }) => (
+          <Pressable
+            testID={`carousel-slide-${index}`}
+            style={styles.slide}
+            onPress={() => setViewerOpen(true)}
+          >
+            <Image source={sources[index]} resizeMode="contain" style={styles.picture} />
+          </Pressable>
+        )}
+      />
+      <TouchableOpacity
+        testID="carousel-previous"
+        accessibilityRole="button"
+        style={[styles.button, styles.previous]}
+        onPress={() => slider.current?.prev()}
+      >
+        <Feather name="chevron-left" size={scaled(20)} color={Colors.white} />
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID="carousel-next"
+        accessibilityRole="button"
+        style={[styles.button, styles.next]}
+        onPress={() => slider.current?.next()}
+      >
+        <Feather name="chevron-right" size={scaled(20)} color={Colors.white} />
+      </TouchableOpacity>
+      <Pagination
+        progress={progress}
+        count={data.length}
+        containerStyle={styles.dots}
+        dotStyle={{ width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: Colors.gray50 }}
+        activeDotStyle={{
+          width: DOT,
+          height: DOT,
+          borderRadius: DOT / 2,
+          backgroundColor: Colors.quenzoButton,
+        }}
+      />
+      <ZoomViewer images={sources} visible={viewerOpen} onRequestClose={() => setViewerOpen(false)} />
+    </View>
+  );
+}

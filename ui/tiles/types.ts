@@ -1,0 +1,23 @@
+import type { ImageRefText } from '../imageRef';
+
+/**
+ * The fields of an ad that the tiles draw. The ad record of the services layer carries them under these
+ * names, so callers spread it straight into a tile.
+ */
+export type TileItem = {
+  id?: string | number;
+  name: string;
+  price: unknown;
+  images: readonly ImageRefText[];
+  rating?: number | null;
+  numberOfReviews?: number;
+  sampleDesc?: string;
+};
+
+/** The currency suffix, written straight after the price. */
+export const CURRENCY_SUFFIX = 'دأ';
+
+/** The price followed by the currency suffix, with no blank between them. */
+export function priceText(price: unknown): string {
+  return `${price === undefined || price === null ? '' : String(price)}${CURRENCY_SUFFIX}`;
+}
