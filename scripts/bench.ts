@@ -2,10 +2,8 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
 import { startStandIn } from '../backend/server';
-import { chromiumPath } from '../e2e/harness';
+import { launchBrowser } from '../e2e/harness';
 import { WEB_ROOT, exportWeb, localAdminSecret } from './webBuild';
 
 // Prints figures and judges nothing: the web bundle's size, and the median time from navigation to the
@@ -45,17 +43,7 @@ async function main(): Promise<void> {
   console.log(`web JavaScript: ${files.length} files, ${kib(raw)} raw, ${kib(gzip)} gzip`);
 
   const standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT, quiet: true, adminClientSecret: secret });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBrowser();
   try {
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) {
