@@ -1,10 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showAlert } from '../platform/alert';
 import { KitPreview } from '../ui/KitPreview';
 
 // A minimal navigator that holds the container's place until the full navigation tree is built. It
-// shows the app is running and offers the UI kit's preview for checking the kit on a device or browser.
+// shows the app is running and offers the UI kit's preview and the platform alert box, for checking
+// both on a device or in a browser.
 const Stack = createNativeStackNavigator();
 
 function ShellScreen({ navigation }: { navigation: { navigate: (name: string) => void } }) {
@@ -17,6 +19,13 @@ function ShellScreen({ navigation }: { navigation: { navigate: (name: string) =>
         testID="open-kit"
       >
         <Text style={styles.link}>معاينة مكونات الواجهة</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => showAlert('تنبيه تجريبي', 'هذا مربع التنبيه الذي يظهره التطبيق')}
+        accessibilityRole="button"
+        testID="show-alert"
+      >
+        <Text style={styles.link}>عرض مربع تنبيه</Text>
       </Pressable>
     </View>
   );

@@ -40,3 +40,14 @@ test('@drawerShow is "true" after every start, whatever it held', async () => {
   await page.waitForFunction(() => window.localStorage.getItem('@drawerShow') === 'true');
   await app.shot('restarted');
 });
+
+test('the platform alert box shows in the page and closes with its button', async () => {
+  const { page } = app;
+  await page.goto(app.standIn.origin + '/');
+  await page.getByText('عرض مربع تنبيه').click();
+  const box = page.getByTestId('platform-alert');
+  await box.getByText('تنبيه تجريبي').waitFor();
+  await app.shot('alert');
+  await box.getByText('حسنا').click();
+  await box.waitFor({ state: 'detached' });
+});

@@ -1,6 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
+import { catalogue, encode, prepareFonts } from './generate-pictures';
 import { generatedModules, tablePictureFiles } from './pictures/modules';
 import { readPngSize } from './pictures/png';
 
@@ -179,4 +180,19 @@ describe('pictures named in the code', () => {
     // The table lists alone name every table picture; fewer hits would mean the scan missed them.
     expect(checked).toBeGreaterThanOrEqual(tablePictureFiles().length + 2);
   });
+});
+
+describe('the generator', () => {
+  // Drawing everything again must give the committed bytes: the pictures are reproducible, and nobody
+  // changed the drawing code without regenerating.
+  test('draws every committed picture again to the same bytes', () => {
+    prepareFonts();
+    const differing = catalogue()
+      .filter((job) => {
+        const committed = path.join(IMAGES, job.file);
+        return !fs.existsSync(committed) || !encode(job).bytes.equals(fs.readFileSync(committed));
+      })
+      .map((job) => job.file);
+    expect(differing).toEqual([]);
+  }, 60000);
 });

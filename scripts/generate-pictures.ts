@@ -19,13 +19,13 @@ import { avatarFiles, carLogoFiles, flagFiles, generatedModules, mobileLogoFiles
 
 export const MANIFEST = 'assets/images/manifest.json';
 
-interface PictureJob {
+export interface PictureJob {
   /** Relative to assets/images/. */
   file: string;
   draw: () => Canvas;
 }
 
-function catalogue(): PictureJob[] {
+export function catalogue(): PictureJob[] {
   const jobs: PictureJob[] = [
     { file: 'icon.png', draw: art.icon },
     { file: 'splash.png', draw: art.splash },
@@ -74,16 +74,31 @@ function writeIfChanged(file: string, bytes: Buffer): boolean {
   return true;
 }
 
+export const ROOT = path.resolve(__dirname, '..');
+
+/** The PNG bytes of one picture, as the generator writes them. */
+export function encode(job: PictureJob): { bytes: Buffer; width: number; height: number } {
+  const canvas = job.draw();
+  return {
+    bytes: canvas.encodeSync('png', { compressionLevel: 9 }),
+    width: canvas.width,
+    height: canvas.height,
+  };
+}
+
+export function prepareFonts(): void {
+  registerFonts(ROOT);
+}
+
 function main() {
-  const root = path.resolve(__dirname, '..');
-  registerFonts(root);
+  const root = ROOT;
+  prepareFonts();
   const pictures: { file: string; width: number; height: number }[] = [];
   let written = 0;
   for (const job of catalogue()) {
-    const canvas = job.draw();
-    const bytes = canvas.encodeSync('png', { compressionLevel: 9 });
+    const { bytes, width, height } = encode(job);
     if (writeIfChanged(path.join(root, 'assets', 'images', job.file), bytes)) written++;
-    pictures.push({ file: job.file, width: canvas.width, height: canvas.height });
+    pictures.push({ file: job.file, width, height });
   }
   const rows = pictures.map((p) => `    { "file": "${p.file}", "width": ${p.width}, "height": ${p.height} }`);
   const manifest = `{\n  "generator": "scripts/generate-pictures.ts",\n  "pictures": [\n${rows.join(',\n')}\n  ]\n}\n`;

@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -28,6 +28,8 @@ export function exportWeb(adminClientSecret: string, options: { quiet?: boolean 
     TAWLORA_TIER_PICTURE_URL: process.env.TAWLORA_TIER_PICTURE_URL ?? '/tiers',
     TAWLORA_ADMIN_CLIENT_SECRET: adminClientSecret,
   };
+  // A failed export must not leave an older build looking like a fresh one.
+  rmSync(WEB_ROOT, { recursive: true, force: true });
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
