@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { NetworkReport } from '../platform/network';
 import { SocialSdk } from '../platform/socialSdk';
-import { storeSessionTokens } from '../services/session';
+import { getStoredToken, storeSessionTokens } from '../services/session';
 import { AppRootView } from './AppRoot';
 import { NO_CONNECTION_TEXT } from './NoConnection';
 import { isReadyRef, navigate, navigationRef } from './RootNavigation';
@@ -68,6 +68,8 @@ describe('AppRoot', () => {
     net.report(true, 'cellular');
     await screen.findByTestId('app-shell');
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('App'));
+    // The session outlives the rebuild: the home screen signs the user in again from the stored token.
+    await expect(getStoredToken()).resolves.toBe('stored.token.value');
   });
 
   test('starts its three tasks once and ends the subscription when it closes', async () => {
