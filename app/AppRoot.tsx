@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
 import { AlertHost } from '../platform/alert';
+import { DeviceInfo } from '../platform/device';
 import { useKitFonts } from '../ui/theme/fonts';
 import { type NetworkReport, subscribeToNetwork } from '../platform/network';
 import { SocialSdk } from '../platform/socialSdk';
@@ -16,10 +17,17 @@ import { buildLinkingConfig } from './linking';
 import { NoConnection } from './NoConnection';
 import { isReadyRef, navigationRef } from './RootNavigation';
 import { AppDrawer } from './ShellNavigator';
-import { type StartupSteps, markDrawerHint, runStartupSequence, startupSteps } from './startup';
+import {
+  type StartupSteps,
+  keepSplashAtLoad,
+  markDrawerHint,
+  runStartupSequence,
+  startupSteps,
+} from './startup';
 
 // At load, before the root is first drawn.
 enableScreens(true);
+keepSplashAtLoad(DeviceInfo.brand());
 LogBox.ignoreLogs(['VirtualizedLists should never be nested', 'componentWillReceiveProps']);
 
 export type AppRootProps = {
@@ -52,28 +60,28 @@ export function AppRootView({ steps = startupSteps, subscribe = subscribeToNetwo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The splash screen stays up while the kit's two font faces load (a failed load draws in the
-  // platform's font rather than waiting).
-  if (!fontsReady) return null;
-
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
+        {/* The tree waits for the kit's two font faces (a failed load draws in the platform's font);
+            the offline screen needs neither. */}
         {isConnected ? (
-          <AuthProvider>
-            <NotificationProvider>
-              <NavigationContainer
-                ref={navigationRef}
-                linking={linking}
-                onReady={() => {
-                  isReadyRef.current = true;
-                }}
-              >
-                <AppDrawer />
-                <FlashMessage position="top" />
-              </NavigationContainer>
-            </NotificationProvider>
-          </AuthProvider>
+          fontsReady && (
+            <AuthProvider>
+              <NotificationProvider>
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  onReady={() => {
+                    isReadyRef.current = true;
+                  }}
+                >
+                  <AppDrawer />
+                  <FlashMessage position="top" />
+                </NavigationContainer>
+              </NotificationProvider>
+            </AuthProvider>
+          )
         ) : (
           <NoConnection status={isConnected} type={connectionType} />
         )}

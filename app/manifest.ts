@@ -5,6 +5,6 @@ import Constants from 'expo-constants';
 export const AppManifest = {
   name: 'Tawlora',
   displayName: 'Tawlora',
-  adAppIdAndroid: String(Constants.expoConfig?.extra?.adAppIdAndroid ?? ''),
-  adAppIdIos: String(Constants.expoConfig?.extra?.adAppIdIos ?? ''),
+  // One value for Android and iOS.
+  adAppId: String(Constants.expoConfig?.extra?.adAppId ?? ''),
 } as const;

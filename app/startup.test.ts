@@ -5,6 +5,7 @@ import {
   type StartupSteps,
   brandText,
   isSplashExcepted,
+  keepSplashAtLoad,
   markDrawerHint,
   runStartupSequence,
 } from './startup';
@@ -37,6 +38,18 @@ describe('the splash brand exception', () => {
     ['Tecno ', false],
   ])('%j excepted: %s', (brand, excepted) => {
     expect(isSplashExcepted(brandText(brand))).toBe(excepted);
+  });
+
+  test.each([
+    ['samsung', 1],
+    ['Tecno', 0],
+    ['Infinix', 0],
+    ['infinix', 1],
+  ])('at load, %s keeps the splash %i time(s)', (brand, times) => {
+    const splash = { show: jest.fn(async () => {}), hide: jest.fn(async () => {}) };
+    keepSplashAtLoad(brand, splash);
+    expect(splash.show).toHaveBeenCalledTimes(times);
+    expect(splash.hide).not.toHaveBeenCalled();
   });
 
   test('the brand text drops only the first two quotes of its JSON form', () => {

@@ -16,6 +16,14 @@ export function isSplashExcepted(brand: string): boolean {
   return (SPLASH_EXCEPTION_BRANDS as readonly string[]).includes(brand);
 }
 
+/**
+ * Called at load: the native splash screen goes away at the first frame unless it is told before then
+ * to stay, so keeping it for the start-up sequence has to happen here, with the same brand exception.
+ */
+export function keepSplashAtLoad(brand: string | null | undefined, splash = Splash): void {
+  if (!isSplashExcepted(brandText(brand))) splash.show().catch(() => {});
+}
+
 export type StartupSteps = {
   enableInAppMessages: () => Promise<unknown>;
   deviceBrand: () => string | null | undefined;

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { SETTING_DEFAULTS, type SettingKey } from './settingsDefaults';
+
 // Base addresses and client settings, read afresh at every call so nothing is cached between calls.
 // A relative base ("/api") is resolved against the page's origin, which is how the web build served by
 // the stand-in reaches its peers on the same origin.
@@ -7,32 +9,7 @@ type Extra = Record<string, unknown>;
 
 let overrides: Partial<Record<ConfigKey, string>> = {};
 
-export type ConfigKey =
-  | 'apiUrl'
-  | 'securityUrl'
-  | 'realm'
-  | 'loginClientId'
-  | 'adminClientId'
-  | 'adminClientSecret'
-  | 'webDomain'
-  | 'shortenerUrl'
-  | 'tierPictureUrl'
-  | 'bannerAdUnitId'
-  | 'supportPhoneNumber';
-
-const DEFAULTS: Record<ConfigKey, string> = {
-  apiUrl: 'http://127.0.0.1:8080/api',
-  securityUrl: 'http://127.0.0.1:8080/identity',
-  realm: 'tawlora-mobile-realm',
-  loginClientId: 'ads-managements',
-  adminClientId: 'admin-cli',
-  adminClientSecret: '',
-  webDomain: 'tawlora.app',
-  shortenerUrl: 'http://127.0.0.1:8080/shortener',
-  tierPictureUrl: 'http://127.0.0.1:8080/tiers',
-  bannerAdUnitId: 'standin-banner',
-  supportPhoneNumber: '00962790000000',
-};
+export type ConfigKey = SettingKey;
 
 function extra(): Extra {
   return (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -54,7 +31,7 @@ export function setting(key: ConfigKey): string {
   const fromOverride = overrides[key];
   if (fromOverride !== undefined) return fromOverride;
   const value = extra()[key];
-  return typeof value === 'string' && value !== '' ? value : DEFAULTS[key];
+  return typeof value === 'string' && value !== '' ? value : SETTING_DEFAULTS[key];
 }
 
 /** Points the app at other peers (tests and the stand-in's own start-up use it). */

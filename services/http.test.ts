@@ -105,6 +105,27 @@ describe('the bearer header and the signed-in user', () => {
   });
 });
 
+describe('which token a request carries', () => {
+  const probe = (auth: 'none' | { bearer: string }) =>
+    request({ base: standIn().apiUrl, method: 'GET', path: '/probe', auth, failure: 'x' });
+
+  test('no token for a peer that must not get it, and a given token in place of the stored one', async () => {
+    standIn().fault('GET', '/api/probe', { status: 200, body: {} });
+    await signInAs(standIn(), USER);
+    await probe('none');
+    await probe({ bearer: 'admin-token' });
+    const [shortener, admin] = standIn().requests;
+    expect(shortener.headers.authorization).toBeUndefined();
+    expect(admin.headers.authorization).toBe('Bearer admin-token');
+  });
+
+  test('an operation for the user sends the very token it named the user from', async () => {
+    const token = await signInAs(standIn(), USER);
+    await GetUserUnReadNotificationCount();
+    expect(standIn().requests[0].headers.authorization).toBe(`Bearer ${token}`);
+  });
+});
+
 describe('the count operations', () => {
   test('both counts of the signed-in user, asked by the id in the token', async () => {
     await signInAs(standIn(), USER);

@@ -128,7 +128,13 @@ async function perform<T>(spec: RequestSpec<T>): Promise<ResultOf<T>> {
 }
 
 function caught(spec: { alertOnException?: boolean }, error: unknown): ResultOf<never> {
-  if (spec.alertOnException) showAlert(failureMessage(error));
+  if (spec.alertOnException) {
+    try {
+      showAlert(failureMessage(error));
+    } catch {
+      // Showing the failure must never turn it into a rejection.
+    }
+  }
   return Result.CreateFailed(error);
 }
 
@@ -158,7 +164,8 @@ export async function requestForUser<T>(spec: UserRequestSpec<T>): Promise<Resul
     if (!token) return Result.CreateFailed(NOT_SIGNED_IN);
     const userId = userIdOf(token);
     const { query, body, ...rest } = spec;
-    return await perform({ ...rest, query: query?.(userId), body: body?.(userId) });
+    // The header carries the very token the user was named from, even if a sign-out lands meanwhile.
+    return await perform({ auth: { bearer: token }, ...rest, query: query?.(userId), body: body?.(userId) });
   } catch (error) {
     return caught(spec, error);
   }

@@ -5,7 +5,7 @@ import type { UserInboxesPage } from './types';
 
 /**
  * The conversations waiting for the user: on the first page of 100 only, those where it is the user's
- * turn and the last message is still unopened.
+ * turn and the last message is still unopened. A conversation without a last message is not waiting.
  */
 export function GetNumberOfUnReadInboxes() {
   return requestForUser<number>({
@@ -21,7 +21,7 @@ export function GetNumberOfUnReadInboxes() {
     alertOnException: true,
     read: (body: UserInboxesPage) =>
       body.userInboxes.filter(
-        (inbox) => inbox.myTurnToReply === true && inbox.lastMessageSent.isOpened === false,
+        (inbox) => inbox.myTurnToReply === true && inbox.lastMessageSent?.isOpened === false,
       ).length,
   });
 }

@@ -12,6 +12,10 @@ export function GetUserUnReadNotificationCount() {
     path: '/UserUnReadNotificationCount',
     query: (userId) => [['UserId', userId]],
     failure: SOMETHING_WRONG,
-    read: (body: CountBody) => body.notificationCount,
+    read: (body: CountBody) => {
+      // The badge takes a whole number; any other answer is a body of another shape.
+      if (!Number.isInteger(body.notificationCount)) throw new Error('عدد التنبيهات غير صالح');
+      return body.notificationCount;
+    },
   });
 }

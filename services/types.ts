@@ -1,20 +1,31 @@
 // Records exchanged with the back end, shared by the services and the screens.
 
+/** A conversation's last message as "/getUserInbox" sends it. */
 export type InboxLastMessage = {
-  id?: number | string;
-  message?: string;
-  senderId?: string;
+  content: string;
+  /** 0 a text message, 1 a picture message. */
+  messageContentType: number;
   isOpened: boolean;
-  sentDate?: string;
+  createdAt: string;
 };
 
+/** The ad a conversation is about, or null. */
+export type ChattingAd = {
+  primaryImageUrl: string;
+  title: string;
+  adId: number | string;
+  price: number | string;
+};
+
+/** One element of "/getUserInbox"'s `userInboxes`. */
 export type UserInbox = {
   id: number | string;
-  adId?: number | string;
-  userId?: string;
-  partnerId?: string;
+  /** The other participant. */
+  userId: string;
   myTurnToReply: boolean;
-  lastMessageSent: InboxLastMessage;
+  /** Absent or null for a conversation with no message yet. */
+  lastMessageSent: InboxLastMessage | null;
+  chattingAd: ChattingAd | null;
 };
 
-export type UserInboxesPage = { userInboxes: UserInbox[]; totalCount?: number };
+export type UserInboxesPage = { userInboxes: UserInbox[] };

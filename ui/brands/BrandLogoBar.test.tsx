@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { getCarsLogo, getMobilesLogo } from '../data/brandLogos';
 import { Colors } from '../theme/colors';
+import { scaled } from '../theme/scale';
 import { BrandLogoBar } from './BrandLogoBar';
 
 function renderBar(selectedType: string, logos = getCarsLogo()) {
@@ -86,6 +87,33 @@ describe('BrandLogoBar', () => {
     expect(scrollToEnd).toHaveBeenCalledTimes(2);
     expect(scrollToEnd).toHaveBeenCalledWith({ animated: false });
     scrollToEnd.mockRestore();
+  });
+
+  // The test screen is twice the reference width, so a size that should not scale would show here.
+  test('sizes: tiles framed within scaled 60, logos scaled 50, the two words at 18 unscaled', () => {
+    const { tiles } = renderBar('');
+    expect(screen.getByTestId('BrandLogoBar').props.showsHorizontalScrollIndicator).toBe(false);
+    expect(StyleSheet.flatten(tiles[1].props.style)).toMatchObject({
+      maxWidth: scaled(60),
+      maxHeight: scaled(60),
+      marginHorizontal: scaled(3),
+      padding: scaled(5),
+      borderRadius: scaled(15),
+      backgroundColor: Colors.white,
+    });
+    expect(StyleSheet.flatten(screen.getAllByTestId('BrandLogoBar.logo')[0].props.style)).toMatchObject({
+      width: scaled(50),
+      height: scaled(50),
+      borderRadius: scaled(5),
+    });
+    for (const word of ['الكل', 'اخرى']) {
+      expect(screen.getByText(word)).toHaveStyle({
+        fontSize: 18,
+        marginTop: scaled(10),
+        color: Colors.gray75,
+        textAlign: 'center',
+      });
+    }
   });
 
   test('gives no tile to an entry without a picture, and keeps the fixed ends for an empty list', () => {

@@ -89,12 +89,16 @@ describe('getAvatarById', () => {
     [1, 1],
     [81, 81],
     ['81', 81],
+    // Any decimal writing of the number counts.
+    ['+66', 66],
+    ['66.0', 66],
+    [' 012.00 ', 12],
   ])('finds %p as entry %i', (id, expected) => {
     const entry = getAvatarById(id);
     expect(entry).toBe(getAvatars()[expected - 1]);
   });
 
-  // A loose `==` would take several of these for numbers ("0x42" == 66, "6.6e1" == 66, "" == 0).
+  // A bare `==` would take several of these for numbers ("0x42" == 66, "6.6e1" == 66, "" == 0).
   test.each<[number | string | null | undefined]>([
     [0],
     [82],
@@ -103,10 +107,12 @@ describe('getAvatarById', () => {
     ['0x42'],
     ['6.6e1'],
     ['1e1'],
-    ['+66'],
     ['-5'],
+    ['-66'],
     ['6 6'],
-    ['66.0'],
+    ['66.5'],
+    ['.'],
+    ['+'],
     [''],
     ['   '],
     ['abc'],

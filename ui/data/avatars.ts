@@ -19,15 +19,17 @@ export function getAvatars(): AvatarEntry[] {
   return table;
 }
 
-// `avatarId` arrives as a number or as stored text. Only a whole decimal number is an avatar number:
-// a loose `==` would also take "0x42", "6.6e1" or "" for numbers.
+// `avatarId` arrives as a number or as stored text; a text is read as a decimal number written out
+// ("66", " 066 ", "+66", "66.0"). A bare `==` would also take "0x42", "6.6e1" or "" for numbers.
+const DECIMAL_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
 function avatarNumber(id: unknown): number | undefined {
-  if (typeof id === 'number') return Number.isInteger(id) ? id : undefined;
-  if (typeof id === 'string' && /^\s*\d+\s*$/.test(id)) return parseInt(id.trim(), 10);
+  if (typeof id === 'number') return id;
+  if (typeof id === 'string' && DECIMAL_TEXT.test(id)) return Number(id);
   return undefined;
 }
 
-/** The entry with that number (66, "66", " 066 "), or undefined when there is none. */
+/** The entry with that number (66, "66", " 066 ", "66.0"), or undefined when there is none. */
 export function getAvatarById(id: number | string | null | undefined): AvatarEntry | undefined {
   const wanted = avatarNumber(id);
   return wanted === undefined ? undefined : table.find((entry) => entry.id === wanted);
