@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import ImageView from 'react-native-image-viewing';
-import { Carousel as Slider } from 'react-native-reanimated-carousel';
+import type { SharedValue } from 'react-native-reanimated';
+import { Pagination, Carousel as Slider } from 'react-native-reanimated-carousel';
 
 import { loadIconFonts } from '../testUtils';
 import { heightScaled } from '../theme/scale';
@@ -71,9 +72,31 @@ describe('Carousel slider', () => {
     jest.useRealTimers();
   });
 
-  it('keeps its room and draws no slider for an empty picture list', () => {
-    render(<Carousel images={[]} />);
-    expect(screen.getByTestId('carousel-empty')).toBeTruthy();
+  it.each([
+    ['an empty picture list', []],
+    ['no list at all', undefined],
+    ['a null list', null],
+    ['only empty texts', ['']],
+  ])('keeps its room and draws no slider for %s', (_case, images) => {
+    render(<Carousel images={images} />);
+    expect(StyleSheet.flatten(screen.getByTestId('carousel-empty').props.style)).toMatchObject({
+      height: heightScaled(150),
+    });
     expect(screen.UNSAFE_queryAllByType(Slider)).toHaveLength(0);
+  });
+
+  it('places the slider box by the caller style once, the slider filling it', () => {
+    render(<Carousel testID="slider" images={['a', 'b']} style={{ height: 300, marginTop: 20 }} />);
+    const slider = StyleSheet.flatten(screen.UNSAFE_getByType(Slider).props.style);
+    expect(slider).toEqual({ width: expect.any(Number), height: 300 });
+    const box = StyleSheet.flatten(screen.UNSAFE_getByType(Slider).parent?.props.style);
+    expect(box).toMatchObject({ height: 300, marginTop: 20 });
+  });
+
+  it('hands any other setting to the slider and keeps the dots on a progress it is given', () => {
+    const progress = { value: 0 } as unknown as SharedValue<number>;
+    render(<Carousel images={['a', 'b']} progress={progress} overscrollEnabled={false} />);
+    expect(screen.UNSAFE_getByType(Slider).props).toMatchObject({ progress, overscrollEnabled: false });
+    expect(screen.UNSAFE_getByType(Pagination).props.progress).toBe(progress);
   });
 });

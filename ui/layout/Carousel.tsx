@@ -23,25 +23,17 @@ import { DeviceMetrics } from '../theme/metrics';
 import { heightScaled, scaled } from '../theme/scale';
 import { ZoomViewer } from './ZoomViewer';
 
-/** Slider settings a screen may override (the ad page turns `autoplay` off). */
+/**
+ * Every slider setting but the pictures, the slide drawing and the layout (the kit's slides always run
+ * side by side); a screen's value wins: the ad page turns `autoplay` off.
+ */
 type SliderOverrides = Partial<
-  Pick<
-    SliderProps<ImageRefText>,
-    | 'autoplay'
-    | 'autoplayInterval'
-    | 'autoplayDirection'
-    | 'loop'
-    | 'scrollEnabled'
-    | 'defaultIndex'
-    | 'onSnapToItem'
-    | 'onScrollStart'
-    | 'snapMode'
-    | 'testID'
-  >
+  Omit<SliderProps<ImageRefText>, 'data' | 'renderItem' | 'style' | 'layout' | 'itemAnimation'>
 >;
 
 export type CarouselProps = SliderOverrides & {
-  images: readonly ImageRefText[];
+  /** An ad without pictures may bring no list at all. */
+  images: readonly ImageRefText[] | null | undefined;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -70,14 +62,21 @@ const styles = StyleSheet.create({
 /** The ad page's picture slider; a tap on a slide opens the pictures in the full-screen zoom viewer. */
 export function Carousel({ images, style, ...overrides }: CarouselProps) {
   const slider = useRef<CarouselRef>(null);
-  const progress = useSharedValue(0);
+  const ownProgress = useSharedValue(0);
+  // The dots follow the slider's progress, also when the screen hands in its own.
+  const progress = overrides.progress ?? ownProgress;
   const [viewerOpen, setViewerOpen] = useState(false);
-  const data = useMemo(() => images.filter((image) => typeof image === 'string' && image !== ''), [images]);
+  const data = useMemo(
+    () => (Array.isArray(images) ? images : []).filter((image) => typeof image === 'string' && image !== ''),
+    [images],
+  );
   const sources = useMemo(() => data.map(ImageRef), [data]);
   const boxStyle = StyleSheet.flatten([
     { width: DeviceMetrics.getScreenWidth(), height: heightScaled(150) },
     style,
   ]);
+  // The caller's margins and placement belong to the outer box alone; the slider just fills it.
+  const sliderStyle = { width: boxStyle.width, height: boxStyle.height };
 
   // Nothing to slide through: keep the slider's room so the page below does not jump.
   if (data.length === 0) return <View testID="carousel-empty" style={boxStyle} />;
@@ -87,12 +86,12 @@ export function Carousel({ images, style, ...overrides }: CarouselProps) {
       <Slider
         ref={slider}
         data={data}
-        style={boxStyle}
-        progress={progress}
         autoplay
         autoplayInterval={AUTOPLAY_INTERVAL}
         loop
         {...overrides}
+        progress={progress}
+        style={sliderStyle}
         renderItem={({ index }) => (
           <Pressable
             testID={`carousel-slide-${index}`}
