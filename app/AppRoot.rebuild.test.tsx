@@ -3,10 +3,10 @@ import { useContext } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { NetworkReport } from '../platform/network';
+import { quietSteps } from '../test-utils/startup';
 import { AppRootView } from './AppRoot';
 import { AuthContext } from './contexts/AuthContext';
 import { NotificationContext } from './contexts/NotificationContext';
-import type { StartupSteps } from './startup';
 
 // In place of the navigator, a probe that shows and changes the two contexts.
 function MockProbe() {
@@ -26,16 +26,7 @@ function MockProbe() {
 }
 jest.mock('./ShellNavigator', () => ({ AppDrawer: () => <MockProbe /> }));
 
-const none = async () => {};
-const steps: StartupSteps = {
-  enableInAppMessages: none,
-  deviceBrand: () => 'samsung',
-  showSplash: none,
-  loadShareContents: none,
-  hideSplash: none,
-  requestPushPermission: none,
-  registerDevice: none,
-};
+const steps = quietSteps();
 
 test('a lost and regained connection rebuilds the state: signed out, counts 3 and 0', async () => {
   let report: (r: NetworkReport) => void = () => {};

@@ -7,20 +7,8 @@ import { getStoredToken, storeSessionTokens } from '../services/session';
 import { AppRootView } from './AppRoot';
 import { NO_CONNECTION_TEXT } from './NoConnection';
 import { isReadyRef, navigate, navigationRef } from './RootNavigation';
-import { DRAWER_SHOW_KEY, type StartupSteps } from './startup';
-
-function quietSteps(): StartupSteps {
-  const none = async () => {};
-  return {
-    enableInAppMessages: none,
-    deviceBrand: () => 'samsung',
-    showSplash: none,
-    loadShareContents: none,
-    hideSplash: none,
-    requestPushPermission: none,
-    registerDevice: none,
-  };
-}
+import { quietSteps } from '../test-utils/startup';
+import { DRAWER_SHOW_KEY } from './startup';
 
 function network() {
   let listener: (report: NetworkReport) => void = () => {};
