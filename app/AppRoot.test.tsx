@@ -4,10 +4,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { NetworkReport } from '../platform/network';
 import { SocialSdk } from '../platform/socialSdk';
 import { getStoredToken, storeSessionTokens } from '../services/session';
+import { quietSteps } from '../test-utils/startup';
 import { AppRootView } from './AppRoot';
 import { NO_CONNECTION_TEXT } from './NoConnection';
 import { isReadyRef, navigate, navigationRef } from './RootNavigation';
-import { quietSteps } from '../test-utils/startup';
 import { DRAWER_SHOW_KEY } from './startup';
 
 function network() {
