@@ -12,22 +12,6 @@ import {
   UiKit,
 } from './index';
 
-// Members that other parts of the app bring in later (the tab bar, the paged ad list, the dialogs): they
-// may be absent, but once present they must stand in their place.
-const builtElsewhere = new Set([
-  'TabBar',
-  'ProductList',
-  'PublicUser',
-  'Error',
-  'ReportAbuse',
-  'Loading',
-  'QrCodeScanner',
-  'ActionConfirmation',
-  'AdsTiersRules',
-  'AdTierInfo',
-  'ImageLoadingLocation',
-]);
-
 const kits = {
   LayoutKit: [
     LayoutKit,
@@ -83,6 +67,10 @@ const alertKit = [
   'AdTierInfo',
   'ImageLoadingLocation',
 ];
+
+// Members that other parts of the app bring in later (the tab bar, the paged ad list, the dialogs): they
+// may be absent, but once present they must stand in their place.
+const builtElsewhere = new Set(['TabBar', 'ProductList', ...alertKit]);
 
 /** The stated members, less those built elsewhere that are not there yet. */
 function expected(members: readonly string[], present: object): string[] {
