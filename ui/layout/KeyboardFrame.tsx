@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView as NativeKeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { scaled } from '../theme/scale';
+
+export type KeyboardAvoidingViewProps = Omit<ScrollViewProps, 'style'> & {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/**
+ * The frame both builds of the form wrapper share: room for the keyboard by padding, and a scroll view
+ * that takes every other input. `around` lets a build put a layer between the two.
+ */
+export function KeyboardFrame({
+  children,
+  style,
+  around = (content) => content,
+  ...scrollProps
+}: KeyboardAvoidingViewProps & { around?: (content: ReactNode) => ReactNode }) {
+  return (
+    <NativeKeyboardAvoidingView
+      behavior="padding"
+      keyboardVerticalOffset={scaled(-300)}
+      style={[styles.fill, style]}
+    >
+      {around(
+        <ScrollView style={styles.fill} {...scrollProps}>
+          {children}
+        </ScrollView>,
+      )}
+    </NativeKeyboardAvoidingView>
+  );
+}
+
+export const frameStyles = styles;
