@@ -18,8 +18,9 @@ beforeEach(() => alert.mockClear());
 const USER = { id: SEED_USERS.ahmad.id };
 
 // A caught failure is the thrown error itself (fetch's errors come from Node's realm, so no instanceof).
-function expectCaughtFailure(result: { success: boolean; error?: unknown }): void {
+function expectCaughtFailure(result: { success: boolean; error?: unknown; kind?: string }): void {
   expect(result.success).toBe(false);
+  expect(result.kind).toBe('caught');
   expect(result.error).toEqual(expect.objectContaining({ message: expect.any(String) }));
   expect(typeof result.error).toBe('object');
 }
@@ -49,7 +50,7 @@ describe('query encoding', () => {
   test('a text with "&" and "=" reaches the back end as one value and adds no key', async () => {
     standIn().fault('GET', '/api/probe', { status: 200, body: { ok: true } });
     await request({
-      base: standIn().apiUrl,
+      peer: 'api',
       method: 'GET',
       path: '/probe',
       query: [
@@ -70,7 +71,7 @@ describe('query encoding', () => {
 describe('the bearer header and the signed-in user', () => {
   test('a signed-in user sends "Bearer " and the token; a guest sends no such header', async () => {
     standIn().fault('GET', '/api/probe', { status: 200, body: {} });
-    const spec = { base: standIn().apiUrl, method: 'GET' as const, path: '/probe', failure: 'x' };
+    const spec = { peer: 'api' as const, method: 'GET' as const, path: '/probe', failure: 'x' };
     await request(spec);
     const token = await signInAs(standIn(), USER);
     await request(spec);
@@ -106,17 +107,31 @@ describe('the bearer header and the signed-in user', () => {
 });
 
 describe('which token a request carries', () => {
-  const probe = (auth: 'none' | { bearer: string }) =>
-    request({ base: standIn().apiUrl, method: 'GET', path: '/probe', auth, failure: 'x' });
-
-  test('no token for a peer that must not get it, and a given token in place of the stored one', async () => {
+  test('each peer decides: the user token to the back end only, a given bearer to the identity server, none to the shortener', async () => {
     standIn().fault('GET', '/api/probe', { status: 200, body: {} });
-    await signInAs(standIn(), USER);
-    await probe('none');
-    await probe({ bearer: 'admin-token' });
-    const [shortener, admin] = standIn().requests;
-    expect(shortener.headers.authorization).toBeUndefined();
-    expect(admin.headers.authorization).toBe('Bearer admin-token');
+    standIn().fault('GET', '/identity/probe', { status: 200, body: {} });
+    standIn().fault('GET', '/shortener/probe', { status: 200, body: {} });
+    const token = await signInAs(standIn(), USER);
+    const probe = { method: 'GET' as const, path: '/probe', failure: 'x' };
+    await request({ ...probe, peer: 'api' });
+    await request({ ...probe, peer: 'identity' });
+    await request({ ...probe, peer: 'identity', bearer: 'admin-token' });
+    await request({ ...probe, peer: 'shortener' });
+    expect(standIn().requests.map((r) => [r.url, r.headers.authorization])).toEqual([
+      ['/api/probe', `Bearer ${token}`],
+      ['/identity/probe', undefined],
+      ['/identity/probe', 'Bearer admin-token'],
+      ['/shortener/probe', undefined],
+    ]);
+  });
+
+  test('a request without a body can still say it speaks JSON', async () => {
+    standIn().fault('PUT', '/api/probe', { status: 200, body: {} });
+    await request({ peer: 'api', method: 'PUT', path: '/probe', failure: 'x', jsonContentType: true });
+    await request({ peer: 'api', method: 'PUT', path: '/probe', failure: 'x' });
+    const [asked, plain] = standIn().requests;
+    expect([asked.headers['content-type'], asked.body]).toEqual(['application/json', '']);
+    expect(plain.headers['content-type']).toBeUndefined();
   });
 
   test('an operation for the user sends the very token it named the user from', async () => {
@@ -213,7 +228,7 @@ describe('failures never escape', () => {
   ])('%s is a caught failure', async (_name, extra, fault) => {
     standIn().fault('GET', '/api/probe', fault);
     const result = await request({
-      base: standIn().apiUrl,
+      peer: 'api',
       method: 'GET',
       path: '/probe',
       failure: 'fixed',
@@ -226,7 +241,7 @@ describe('failures never escape', () => {
 describe('status policies', () => {
   const probe = (status: 'ok' | 'created' | 'updated' | 'bodyFirst' | 'none') =>
     request({
-      base: standIn().apiUrl,
+      peer: 'api',
       method: 'PUT',
       path: '/probe',
       status,
@@ -239,15 +254,15 @@ describe('status policies', () => {
 
   test.each([
     ['ok', 200, { v: 1 }, { success: true, value: { v: 1 } }],
-    ['ok', 201, { v: 1 }, { success: false, error: 'fixed' }],
-    ['ok', 429, {}, { success: false, error: 'too many' }],
+    ['ok', 201, { v: 1 }, Result.CreateFailed('fixed')],
+    ['ok', 429, {}, Result.CreateFailed('too many')],
     ['created', 201, '', { success: true, value: Result.VOIDINSTANCE }],
-    ['created', 409, { errorMessage: 'taken' }, { success: false, error: 'taken' }],
+    ['created', 409, { errorMessage: 'taken' }, Result.CreateFailed('taken')],
     ['updated', 204, undefined, { success: true, value: Result.VOIDINSTANCE }],
-    ['updated', 200, {}, { success: false, error: 'fixed' }],
+    ['updated', 200, {}, Result.CreateFailed('fixed')],
     ['none', 500, { v: 2 }, { success: true, value: { v: 2 } }],
     ['bodyFirst', 200, { v: 3 }, { success: true, value: { v: 3 } }],
-    ['bodyFirst', 400, { v: 3 }, { success: false, error: 'fixed' }],
+    ['bodyFirst', 400, { v: 3 }, Result.CreateFailed('fixed')],
   ] as const)('%s with status %i', async (policy, status, body, expected) => {
     standIn().fault('PUT', '/api/probe', { status, body });
     await expect(probe(policy)).resolves.toEqual(expected);

@@ -1,14 +1,31 @@
 import { showAlert } from '../platform/alert';
+import { Config } from './config';
 import { Result, type ResultOf, failureMessage } from './result';
 import { getStoredToken, userIdOf } from './session';
 import { NOT_SIGNED_IN } from './texts';
 
-// The one path every back-end request takes. Each operation describes itself declaratively (method,
-// path, keys, status policy, what to return, failure text); this module builds the request, applies the
-// policy and turns every exception into a failure Result, so no operation ever rejects.
+// The one path every back-end request takes. Each operation describes itself declaratively (its peer,
+// method, path, keys, status policy, what to return, failure text); this module builds the request,
+// applies the policy and turns every exception into a failure Result, so no operation ever rejects.
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type QueryPairs = readonly (readonly [string, unknown])[];
+
+/**
+ * The peers. The peer decides the base address and which token may travel with a request, so no
+ * operation can send the user's token where it must not go:
+ * - `api`: the REST back end; the stored user token whenever one is stored.
+ * - `identity`: the identity server; never the user's token, only a bearer the operation passes (the
+ *   administrative token).
+ * - `shortener`: the URL-shortening service; never a token.
+ */
+export type Peer = 'api' | 'identity' | 'shortener';
+
+const PEER_BASE: Record<Peer, () => string> = {
+  api: () => Config.apiUrl,
+  identity: () => Config.securityUrl,
+  shortener: () => Config.shortenerUrl,
+};
 
 /**
  * - `ok`: success is 200 and nothing else.
@@ -19,14 +36,10 @@ export type QueryPairs = readonly (readonly [string, unknown])[];
  */
 export type StatusPolicy = 'ok' | 'created' | 'updated' | 'bodyFirst' | 'none';
 
-/** `session`: bearer token whenever one is stored; `none`: never a token; or a given bearer token. */
-export type Auth = 'session' | 'none' | { bearer: string | undefined };
-
 /** What the answer holds: JSON, plain text, or nothing the operation reads. */
 export type Expect = 'json' | 'text' | 'nothing';
 
-export type RequestSpec<T> = {
-  base: string;
+type CommonSpec<T> = {
   method: HttpMethod;
   path: string;
   query?: QueryPairs;
@@ -34,7 +47,8 @@ export type RequestSpec<T> = {
   body?: unknown;
   /** A form-encoded body (the identity server's token endpoint). */
   form?: QueryPairs;
-  auth?: Auth;
+  /** Sends "Content-Type" "application/json" on a request without a body (an endpoint that asks it). */
+  jsonContentType?: boolean;
   status?: StatusPolicy;
   expect?: Expect;
   /** Takes the member the operation returns; throwing here is a caught failure. */
@@ -46,6 +60,14 @@ export type RequestSpec<T> = {
   /** The family that shows a caught failure in the platform alert box before returning it. */
   alertOnException?: boolean;
 };
+
+export type RequestSpec<T> = CommonSpec<T> &
+  (
+    | { peer: 'api' }
+    /** The identity server gets only the bearer given here (the administrative token), if any. */
+    | { peer: 'identity'; bearer?: string }
+    | { peer: 'shortener' }
+  );
 
 /** Percent-encodes each value as a URI component, so no value can add a key or end the query. */
 export function encodePairs(pairs: QueryPairs): string {
@@ -71,32 +93,46 @@ async function readBody(response: Response, expect: Expect): Promise<unknown> {
   return expect === 'text' ? text : JSON.parse(text);
 }
 
-async function refusal(spec: RequestSpec<unknown>, response: Response): Promise<unknown> {
-  const own = spec.statusTexts?.[response.status];
-  if (own !== undefined) return own;
-  if (typeof spec.failure === 'string') return spec.failure;
-  let body: unknown = null;
+/** Reads a refusing answer's body for a failure reader; an unreadable body reads as null. */
+async function refusalBody(response: Response): Promise<unknown> {
   try {
-    body = JSON.parse(await response.text());
+    return JSON.parse(await response.text());
   } catch {
-    body = null;
+    return null;
   }
-  return spec.failure(body, response.status);
 }
 
-async function headersFor(spec: RequestSpec<unknown>): Promise<Record<string, string>> {
+/** The one refusal path: the status's own text, the fixed text, or what the reader takes from the body. */
+function refusal(spec: RequestSpec<unknown>, status: number, body: unknown): ResultOf<never> {
+  const own = spec.statusTexts?.[status];
+  if (own !== undefined) return Result.CreateFailed(own);
+  return Result.CreateFailed(typeof spec.failure === 'string' ? spec.failure : spec.failure(body, status));
+}
+
+async function bearerFor(spec: RequestSpec<unknown>, userToken?: string): Promise<string | null> {
+  switch (spec.peer) {
+    case 'api':
+      return userToken ?? (await getStoredToken());
+    case 'identity':
+      return spec.bearer ?? null;
+    case 'shortener':
+      return null;
+  }
+}
+
+async function headersFor(spec: RequestSpec<unknown>, userToken?: string): Promise<Record<string, string>> {
   const headers: Record<string, string> = {};
-  const auth = spec.auth ?? 'session';
-  const bearer = auth === 'session' ? await getStoredToken() : auth === 'none' ? null : auth.bearer;
+  const bearer = await bearerFor(spec, userToken);
   if (bearer) headers.Authorization = `Bearer ${bearer}`;
   if (spec.form) headers['Content-Type'] = 'application/x-www-form-urlencoded';
-  else if (spec.body !== undefined) headers['Content-Type'] = 'application/json';
+  else if (spec.body !== undefined || spec.jsonContentType) headers['Content-Type'] = 'application/json';
   return headers;
 }
 
-async function perform<T>(spec: RequestSpec<T>): Promise<ResultOf<T>> {
-  const url = buildUrl(spec.base, spec.path, spec.query);
-  const headers = await headersFor(spec as RequestSpec<unknown>);
+async function perform<T>(spec: RequestSpec<T>, userToken?: string): Promise<ResultOf<T>> {
+  const general = spec as RequestSpec<unknown>;
+  const url = buildUrl(PEER_BASE[spec.peer](), spec.path, spec.query);
+  const headers = await headersFor(general, userToken);
   const body = spec.form
     ? encodePairs(spec.form)
     : spec.body !== undefined
@@ -112,17 +148,12 @@ async function perform<T>(spec: RequestSpec<T>): Promise<ResultOf<T>> {
   }
   if (policy === 'bodyFirst') {
     const parsed = await readBody(response, expect);
-    if (response.status !== 200) {
-      const own = spec.statusTexts?.[response.status];
-      if (own !== undefined) return Result.CreateFailed(own);
-      return Result.CreateFailed(
-        typeof spec.failure === 'string' ? spec.failure : spec.failure(parsed, response.status),
-      );
-    }
+    if (response.status !== 200) return refusal(general, response.status, parsed);
     return Result.CreateSuccess(read(parsed, response.status));
   }
   if (response.status !== SUCCESS_STATUS[policy]) {
-    return Result.CreateFailed(await refusal(spec as RequestSpec<unknown>, response));
+    const needsBody = typeof spec.failure !== 'string' && spec.statusTexts?.[response.status] === undefined;
+    return refusal(general, response.status, needsBody ? await refusalBody(response) : null);
   }
   return Result.CreateSuccess(read(await readBody(response, expect), response.status));
 }
@@ -147,8 +178,8 @@ export async function request<T>(spec: RequestSpec<T>): Promise<ResultOf<T>> {
   }
 }
 
-/** An operation that names the signed-in user: its query and body are built from the token's `sub`. */
-export type UserRequestSpec<T> = Omit<RequestSpec<T>, 'query' | 'body'> & {
+/** An operation of the REST back end that names the signed-in user by the token's `sub`. */
+export type UserRequestSpec<T> = Omit<CommonSpec<T>, 'query' | 'body'> & {
   query?: (userId: string) => QueryPairs;
   body?: (userId: string) => unknown;
 };
@@ -165,7 +196,7 @@ export async function requestForUser<T>(spec: UserRequestSpec<T>): Promise<Resul
     const userId = userIdOf(token);
     const { query, body, ...rest } = spec;
     // The header carries the very token the user was named from, even if a sign-out lands meanwhile.
-    return await perform({ auth: { bearer: token }, ...rest, query: query?.(userId), body: body?.(userId) });
+    return await perform({ ...rest, peer: 'api', query: query?.(userId), body: body?.(userId) }, token);
   } catch (error) {
     return caught(spec, error);
   }

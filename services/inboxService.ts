@@ -1,4 +1,3 @@
-import { Config } from './config';
 import { requestForUser } from './http';
 import { SERVER_UNREACHABLE } from './texts';
 import type { UserInboxesPage } from './types';
@@ -9,7 +8,6 @@ import type { UserInboxesPage } from './types';
  */
 export function GetNumberOfUnReadInboxes() {
   return requestForUser<number>({
-    base: Config.apiUrl,
     method: 'GET',
     path: '/getUserInbox',
     query: (userId) => [

@@ -1,4 +1,3 @@
-import { Config } from './config';
 import { requestForUser } from './http';
 import { SOMETHING_WRONG } from './texts';
 
@@ -7,7 +6,6 @@ type CountBody = { notificationCount: number };
 /** The signed-in user's unread notification count. */
 export function GetUserUnReadNotificationCount() {
   return requestForUser<number>({
-    base: Config.apiUrl,
     method: 'GET',
     path: '/UserUnReadNotificationCount',
     query: (userId) => [['UserId', userId]],
