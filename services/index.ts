@@ -12,3 +12,32 @@ export {
 } from './session';
 export { GetUserUnReadNotificationCount } from './notificationService';
 export { GetNumberOfUnReadInboxes } from './inboxService';
+export {
+  rateAd,
+  listCategoryAds,
+  listSingleAd,
+  listAdsFilteredByUserId,
+  SearchAds,
+  ListAllUserAds,
+  listAdsFromCollection,
+  listAdsFromParent,
+  CreateAd,
+  UpdateCurrentAd,
+  CanUpdateAd,
+  DeleteAd,
+  EMPTY_FILTER,
+  filterPairs,
+  readPrice,
+  toProduct,
+} from './adsService';
+export type {
+  AdAttributes,
+  AdRecord,
+  AdsPage,
+  CreateAdRequest,
+  genericFilter,
+  Product,
+  RateAdResponse,
+  SingleAd,
+  UpdateAdRequest,
+} from './types';
