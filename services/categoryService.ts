@@ -15,7 +15,10 @@ function valueOrNothing<T>(name: string, result: ResultOf<T>): T | undefined {
   return undefined;
 }
 
-/** The tree's version hash as the back end gives it, or nothing when it cannot be had. */
+/**
+ * The tree's version hash as the back end gives it, or nothing when it cannot be had. It stores
+ * nothing itself: the refresh step stores the hash once the tree it names has been saved.
+ */
 export async function getCategoryTreeHash(): Promise<string | undefined> {
   const result = await request<string>({
     peer: 'api',

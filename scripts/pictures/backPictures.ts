@@ -1,9 +1,10 @@
 // The two pictures of a category list's back entry: an arrow pointing right (back, in a right-to-left
-// app) on a tile. The top one, on the children of a top-level category, is the bold gradient tile; the
-// inner one, deeper down, is the quiet tinted tile, so the user sees which level a climb returns to.
+// app) on a tile. The top one, on the children of a top-level category, is the bold dark tile; the inner
+// one, deeper down, is the quiet tinted tile, so the user sees which level a climb returns to. Flat
+// colours keep the files small: both travel as base64 inside the app's code and every stored list.
 import type { Canvas } from '@napi-rs/canvas';
 
-import { Colors as c, fill, newCanvas, polygon, rounded, stroke, themeGradient, tint, type Ctx } from './kit';
+import { Colors as c, fill, newCanvas, polygon, rounded, stroke, tint, type Ctx } from './kit';
 
 export const BACK_PICTURE_SIZE = 512;
 
@@ -22,10 +23,7 @@ function arrow(g: Ctx, s: number, color: string) {
 export function topBackPicture(): Canvas {
   const s = BACK_PICTURE_SIZE;
   const { canvas, g } = newCanvas(s, s);
-  g.fillStyle = themeGradient(g, 0, 0, s, s);
-  g.beginPath();
-  rounded(g, 16, 16, s - 32, s - 32, 96);
-  g.fill();
+  fill(g, c.primaryAlt, () => rounded(g, 16, 16, s - 32, s - 32, 96));
   arrow(g, s, c.white);
   return canvas;
 }
