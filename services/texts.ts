@@ -14,3 +14,7 @@ export const TOO_MANY = {
   adCreation: 'نأسف لايمكنك انشاء اعلان Invite some users',
   signUpCode: 'لقد وصلت إلى الحد الأقصى لطلب رقم التعريف، يرجى المحاولة مرة أخرى بعد بضع ساعات.',
 } as const;
+
+// Contact and one-time codes.
+export const CONTACT_NOT_SENT = 'نأسف تعذر ارسال البريد الألكتروني';
+export const WRONG_OR_EXPIRED_CODE = 'رمز التحقق غير صحيح او منتهي الصلاحية';

@@ -1,9 +1,17 @@
 // Every route of the REST back end, one table per service area. Add a service area's table here.
 import { categoryRoutes } from './categories';
+import { codeRoutes } from './codes';
+import { contentRoutes } from './content';
 import { inboxRoutes } from './inbox';
 import { notificationRoutes } from './notifications';
 import type { ApiRoute } from './route';
 
-export const apiRoutes: readonly ApiRoute[] = [...notificationRoutes, ...inboxRoutes, ...categoryRoutes];
+export const apiRoutes: readonly ApiRoute[] = [
+  ...notificationRoutes,
+  ...inboxRoutes,
+  ...categoryRoutes,
+  ...contentRoutes,
+  ...codeRoutes,
+];
 
 export type { ApiRoute, OpenRoute, UserRoute } from './route';
