@@ -1,6 +1,7 @@
 // The stand-in's in-memory store. Tests may read and change it directly (`standIn.store`); `load` puts a
 // fresh seed in place while keeping this object, so references to it stay valid across resets.
 import type {
+  AbuseReportRecord,
   AdRecord,
   AppParams,
   CategoryNode,
@@ -9,10 +10,14 @@ import type {
   NotificationMessage,
   NotificationPreferences,
   OneTimeCode,
+  ProfilePicture,
   SeedData,
   StoredUser,
   Tier,
 } from './types';
+
+/** How many ads a user the quota map does not name may still publish. */
+export const DEFAULT_AD_QUOTA = 10;
 
 type IdKind = 'ad' | 'conversation' | 'message' | 'notification';
 
@@ -39,6 +44,13 @@ export class Store {
   codes: OneTimeCode[] = [];
   /** Short code to long address. */
   shortLinks = new Map<string, string>();
+  // Users: favourite and viewed ad ids (newest first), the number of ads each user may still publish
+  // (a user missing here may publish `DEFAULT_AD_QUOTA`), abuse reports, uploaded profile pictures.
+  favorites: Record<string, number[]> = {};
+  history: Record<string, number[]> = {};
+  adQuotas: Record<string, number> = {};
+  abuseReports: AbuseReportRecord[] = [];
+  profilePictures = new Map<string, ProfilePicture>();
   private nextIds: Record<IdKind, number> = { ad: 1, conversation: 1, message: 1, notification: 1 };
 
   constructor(seed: SeedData) {
@@ -57,6 +69,11 @@ export class Store {
     this.appParams = seed.appParams;
     this.codes = [];
     this.shortLinks = new Map();
+    this.favorites = seed.favorites;
+    this.history = seed.history;
+    this.adQuotas = seed.adQuotas;
+    this.abuseReports = [];
+    this.profilePictures = new Map();
     this.nextIds = {
       ad: highest(seed.ads) + 1,
       conversation: highest(seed.conversations) + 1,
@@ -91,6 +108,11 @@ export class Store {
 
   findAd(id: number): AdRecord | undefined {
     return this.ads.find((ad) => ad.id === id);
+  }
+
+  /** How many more ads the user may publish now. */
+  availableAds(userId: string): number {
+    return this.adQuotas[userId] ?? DEFAULT_AD_QUOTA;
   }
 
   // Notifications.

@@ -2,7 +2,8 @@
 import { inboxRoutes } from './inbox';
 import { notificationRoutes } from './notifications';
 import type { ApiRoute } from './route';
+import { userRoutes } from './users';
 
-export const apiRoutes: readonly ApiRoute[] = [...notificationRoutes, ...inboxRoutes];
+export const apiRoutes: readonly ApiRoute[] = [...notificationRoutes, ...inboxRoutes, ...userRoutes];
 
 export type { ApiRoute, OpenRoute, UserRoute } from './route';
