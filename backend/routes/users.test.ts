@@ -208,9 +208,14 @@ describe.each(CALLER_ROUTES.map((route) => [route.name, route] as const))(
       ['no id', () => asUser(ahmad.id), [], 400],
       ['the caller’s own id', () => asUser(ahmad.id), [ahmad.id], 200],
       ...(route.place === 'query'
-        ? ([
-            ['the id twice, once someone else’s', () => asUser(ahmad.id), [ahmad.id, layla.id], 403],
-          ] as const)
+        ? [
+            ['the id twice, once someone else’s', () => asUser(ahmad.id), [ahmad.id, layla.id], 403] as [
+              string,
+              () => Promise<Record<string, string>>,
+              string[],
+              number,
+            ],
+          ]
         : []),
     ])('%s', async (_case, headers, ids, status) => {
       const answer = await send(route, ids, await headers());
