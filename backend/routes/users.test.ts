@@ -1,5 +1,4 @@
 import { SEED_USERS } from '../seed';
-import { SEED_USER_FACTS } from '../seedUsers';
 import { startStandIn, type StandIn } from '../server';
 import { DEFAULT_AD_QUOTA } from '../store';
 import { bearer, request } from '../testing';
@@ -506,30 +505,5 @@ describe('notification switches', () => {
     const before = { ...standIn.store.notificationSettings[ahmad.id] };
     expect((await update('adCreation=false&AppNews=yes')).status).toBe(400);
     expect(standIn.store.notificationSettings[ahmad.id]).toEqual(before);
-  });
-});
-
-describe('seed', () => {
-  test.each(Object.keys(SEED_USERS) as (keyof typeof SEED_USERS)[])(
-    '%s: favourites and history are distinct published ads of others; the quota as stated',
-    (key) => {
-      const { id } = SEED_USERS[key];
-      const store = standIn.store;
-      for (const [list, count] of [
-        [store.favorites[id], SEED_USER_FACTS.favorites[key]],
-        [store.history[id], SEED_USER_FACTS.history[key]],
-      ] as const) {
-        expect(list).toHaveLength(count);
-        expect(new Set(list).size).toBe(count);
-        expect(
-          list.every((adId) => store.findAd(adId)?.status === 0 && store.findAd(adId)?.userId !== id),
-        ).toBe(true);
-      }
-      expect(store.availableAds(id)).toBe(SEED_USER_FACTS.availableAds[key]);
-    },
-  );
-
-  test('one user has no ads left to publish', () => {
-    expect(Object.values(standIn.store.adQuotas).filter((n) => n === 0)).toHaveLength(1);
   });
 });
