@@ -6,4 +6,4 @@ import { userRoutes } from './users';
 
 export const apiRoutes: readonly ApiRoute[] = [...notificationRoutes, ...inboxRoutes, ...userRoutes];
 
-export type { ApiRoute, OpenRoute, UserRoute } from './route';
+export type { ApiRoute, BearerIfSentRoute, OpenRoute, UserRoute } from './route';
