@@ -36,3 +36,23 @@ export {
 } from './userAdsService';
 export { uploadProfileImage } from './profileImageService';
 export { UserServices } from './userServices';
+export type { CategoryNode } from './types';
+export { CategoryService, getCategoryTreeHash, getCategoryTree, getCategoryName } from './categoryService';
+export {
+  CategoryCache,
+  SaveCategories,
+  GetCategories,
+  DoesCategoriesExists,
+  GetParentCategories,
+  LoadBackImage,
+  categoryCacheOn,
+  CATEGORY_TREE_KEY,
+  CATEGORY_TREE_HASH_KEY,
+  CATEGORY_COUNT,
+  BACK_ENTRY_ID,
+  BACK_ENTRY_NAME,
+} from './categoryCache';
+export type { CategoryCacheOf } from './categoryCache';
+export { TOP_BACK_IMAGE, INNER_BACK_IMAGE } from './backImages';
+export { refreshCategoryCache } from './categoryRefresh';
+export type { CategoryRefreshOutcome } from './categoryRefresh';

@@ -106,3 +106,18 @@ export type NotificationMessage = {
   /** 0 announcement, 1 ad created, 2 reminder, 3 friend referral. */
   messagesTypes: number;
 };
+
+/**
+ * One node of the category tree, as "/fetchCategoryTree" sends it and the category cache stores it. Ids
+ * encode the path: 1–9 top level, then parent × 100 + n at each level below.
+ */
+export type CategoryNode = {
+  id: number;
+  name: string;
+  /** An http(s) address, bare base64 picture text, or '' for none (screens show their placeholder). */
+  image: string;
+  /** Children in the back end's order; empty for a leaf. */
+  innerCategory: CategoryNode[];
+  /** Only on the back entry a child list starts with: the node whose children the list holds. */
+  parentId?: number;
+};

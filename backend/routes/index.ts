@@ -1,9 +1,15 @@
 // Every route of the REST back end, one table per service area. Add a service area's table here.
+import { categoryRoutes } from './categories';
 import { inboxRoutes } from './inbox';
 import { notificationRoutes } from './notifications';
 import type { ApiRoute } from './route';
 import { userRoutes } from './users';
 
-export const apiRoutes: readonly ApiRoute[] = [...notificationRoutes, ...inboxRoutes, ...userRoutes];
+export const apiRoutes: readonly ApiRoute[] = [
+  ...notificationRoutes,
+  ...inboxRoutes,
+  ...categoryRoutes,
+  ...userRoutes,
+];
 
 export type { ApiRoute, BearerIfSentRoute, OpenRoute, UserRoute } from './route';
