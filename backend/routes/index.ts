@@ -5,6 +5,7 @@ import { contentRoutes } from './content';
 import { inboxRoutes } from './inbox';
 import { notificationRoutes } from './notifications';
 import type { ApiRoute } from './route';
+import { userRoutes } from './users';
 
 export const apiRoutes: readonly ApiRoute[] = [
   ...notificationRoutes,
@@ -12,6 +13,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...categoryRoutes,
   ...contentRoutes,
   ...codeRoutes,
+  ...userRoutes,
 ];
 
-export type { ApiRoute, OpenRoute, UserRoute } from './route';
+export type { ApiRoute, BearerIfSentRoute, OpenRoute, UserRoute } from './route';
