@@ -188,6 +188,10 @@ export interface OneTimeCode {
   purpose: 'signUp' | 'passwordReset';
   code: string;
   issuedAt: string;
+  /** Wrong codes typed against it so far. */
+  failedTries: number;
+  /** Set once it has been accepted: a code opens the door once. */
+  used: boolean;
 }
 
 export type AppParamName =
@@ -220,16 +224,14 @@ export interface SeedData {
   notifications: NotificationMessage[];
   notificationSettings: Record<string, NotificationPreferences>;
   appParams: AppParams;
-  // Ads: quotas, ratings and edits.
-  adQuotas: Record<string, AdQuota>;
+  // Users: favourite and viewed ad ids (newest first) and the publishing quota, per user id.
+  favorites: Record<string, number[]>;
+  history: Record<string, number[]>;
+  adQuotas: Record<string, number>;
+  content: AppContent;
+  // Ads: ratings given, and edits made so far by ad id.
   adRatings: AdRating[];
-  /** Edits made so far, by ad id. */
   adEdits: Record<number, number>;
-}
-
-/** How many more ads a user may publish now; creating an ad spends one. */
-export interface AdQuota {
-  availableAdsCount: number;
 }
 
 /** One user's rating of one ad; a user rates an ad once. */
@@ -237,6 +239,36 @@ export interface AdRating {
   adId: number;
   raterId: string;
   rate: number;
+}
+
+// App content and the contact form.
+
+export interface QuestionAndAnswer {
+  question: string;
+  answers: string;
+}
+
+export interface AbusedReason {
+  id: number;
+  reason: string;
+}
+
+/** The documents (one paragraph a line), the help topics' questions by title, the abuse reasons. */
+export interface AppContent {
+  appContract: string;
+  aboutApp: string;
+  privacyPolicy: string;
+  questions: Record<string, QuestionAndAnswer[]>;
+  abusedReasons: AbusedReason[];
+}
+
+/** A message of the contact form, as the support team would receive it. */
+export interface ContactMessage {
+  name: string;
+  email: string;
+  subject: string;
+  content: string;
+  receivedAt: string;
 }
 
 /** One request as it reached the stand-in. */
@@ -269,4 +301,21 @@ export interface Fault {
 export interface Caller {
   id: string;
   username: string;
+}
+
+// Users: abuse reports and uploaded profile pictures.
+
+export interface AbuseReportRecord {
+  reporterId: string;
+  adId: number;
+  abuseReasonId: number;
+  /** ISO 8601 date-time (UTC). */
+  reportedAt: string;
+}
+
+/** A picture uploaded as a profile photo, kept under a name the stand-in made. */
+export interface ProfilePicture {
+  userId: string;
+  contentType: 'image/jpeg' | 'image/png';
+  data: Buffer;
 }

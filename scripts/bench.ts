@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startStandIn } from '../backend/server';
 import { launchBrowser } from '../e2e/harness';
+import { benchCategoryRefresh } from './bench/categoryRefresh';
 import { benchPaging } from './bench/paging';
 import { WEB_ROOT, exportWeb, localAdminSecret } from './webBuild';
 
@@ -57,11 +58,12 @@ async function main(): Promise<void> {
       await context.close();
     }
     console.log(`first screen: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')} ms)`);
+    await benchCategoryRefresh(standIn);
+    await benchPaging(standIn);
   } finally {
     await browser.close();
     await standIn.close();
   }
-  await benchPaging();
 }
 
 main().catch((error: unknown) => {

@@ -10,8 +10,99 @@ export {
   clearSessionTokens,
   readClaims,
 } from './session';
-export { GetUserUnReadNotificationCount } from './notificationService';
+export {
+  GetUserUnReadNotificationCount,
+  GetUserNotificationSettings,
+  ListUserNotificationsMessages,
+  DeleteNotificationMessage,
+  MarkNotificationMessageAsRead,
+  UpdateUserNotificationSettings,
+} from './notificationService';
 export { GetNumberOfUnReadInboxes } from './inboxService';
+// Users: history, favourites, quota and own ads, profile pictures.
+export { SetAdInUserHistory, GetUserHistory } from './historyService';
+export {
+  AddAdToUserFavorities,
+  RemoveAdFromUserFavorities,
+  ListAdToUsersFavorites,
+  GetAdTotalFavoriteCount,
+} from './favoritesService';
+export {
+  FetchRemainingAvailableAds,
+  FetchUserAdsCount,
+  ReportAbuseAd,
+  ListUserAdsPartially,
+  ListUserTieredAds,
+} from './userAdsService';
+export { uploadProfileImage } from './profileImageService';
+export { UserServices } from './userServices';
+export type { CategoryNode } from './types';
+export { CategoryService, getCategoryTreeHash, getCategoryTree, getCategoryName } from './categoryService';
+export {
+  CategoryCache,
+  SaveCategories,
+  GetCategories,
+  DoesCategoriesExists,
+  GetParentCategories,
+  LoadBackImage,
+  categoryCacheOn,
+  CATEGORY_TREE_KEY,
+  CATEGORY_TREE_HASH_KEY,
+  CATEGORY_COUNT,
+  BACK_ENTRY_ID,
+  BACK_ENTRY_NAME,
+} from './categoryCache';
+export type { CategoryCacheOf } from './categoryCache';
+export { TOP_BACK_IMAGE, INNER_BACK_IMAGE } from './backImages';
+export { refreshCategoryCache } from './categoryRefresh';
+export type { CategoryRefreshOutcome } from './categoryRefresh';
+// App content, application parameters, the URL shortener, contact, one-time codes, e-mail check.
+export {
+  getAppContract,
+  getAboutApp,
+  getPrivacyPolicy,
+  getFAQ,
+  getAbusedReasons,
+  GetApplicationParam,
+  ListAdsTiers,
+  shortenUrl,
+  isWebAddress,
+} from './appContentService';
+export {
+  readCategoriesSupportType,
+  readAdLifeTime,
+  readApplicationShare,
+  readFriendReferralShare,
+  readAdsShare,
+  readBaseShareUrl,
+  readShowGoogleAds,
+  readPreferredCategories,
+  readSupportPhoneNumber,
+  readFacebookPageId,
+  readEmailRegex,
+  readMaxImagesLimit,
+  readReferralReachLimit,
+  readAdsTiersActive,
+  parseShareContents,
+  isShareContents,
+  wholeNumber,
+} from './appParamReaders';
+export {
+  sendEmailToAdmin,
+  SendCreatedUserOTP,
+  VerifyOtp,
+  SendForgetPasswordOtp,
+  VerifyForgetPasswordOtp,
+} from './contactAndOtpService';
+export { EmailValidator, matchesBuiltInPattern } from './emailValidator';
+export type {
+  QuestionAndAnswer,
+  AbusedReason,
+  Tier,
+  ApplicationParams,
+  ShareContents,
+  CategoriesSupportType,
+} from './types';
 export {
   rateAd,
   listCategoryAds,

@@ -30,23 +30,39 @@ export type UserInbox = {
 
 export type UserInboxesPage = { userInboxes: UserInbox[] };
 
-// Ads.
+// Users: history, favourites, quota, abuse reports, own ad lists, profile pictures.
 
-/** An ad's extra details; "none" means the detail is not given. */
+/** An ad id as the back end sends it; ids from different answers are compared by value. */
+export type AdId = number | string;
+
+/** The history record and the favourite add and remove: the signed-in user and one ad. */
+export type UserAdRef = { userId: string; adId: AdId };
+
+export type AbuseReport = { reporterId: string; adId: AdId; abuseReasonId: AdId };
+
+/** `profileImage` is bare base64 picture data, without a "data:" prefix. */
+export type ProfileImageUpload = { userId: string; profileImage: string };
+
+/** The upload's answer; `profileImage` is the address under which the picture is stored. */
+export type ProfileImageAnswer = { profileImage: string };
+
+export type FavoriteCountInfo = { adId: AdId; favoriteCount: number };
+export type AdFavoriteCount = { adsFavoriteInfo: FavoriteCountInfo[] };
+
 export type AdAttributes = {
   deliveryOption: 'available' | 'notAvailable' | 'none';
   itemStatus: 'new' | 'used' | 'none';
   paymentType: 'cash' | 'monthly' | 'none';
   exchangeable: 'able' | 'notAble' | 'none';
-  /** A brand name of the brand tables, or "اخرى"; only for categories that take a brand. */
+  /** A brand name of the brand tables, or "اخرى". */
   itemType?: string;
 };
 
-/** An ad as the back end sends it. Pictures are address texts ("http…") or bare base64 JPEG texts. */
+/** An ad as the back end sends it. */
 export type AdRecord = {
-  id: number | string;
+  id: AdId;
   userId: string;
-  categoryId: number | string;
+  categoryId: number;
   header: string;
   price: number;
   imagesUrl?: string[];
@@ -57,14 +73,76 @@ export type AdRecord = {
   abuseReportCount: number;
   rate: number;
   rateCount: number;
-  /** The tier level. */
   type: number;
-  /** The own-ad status that ads management draws. */
   status: number;
-  /** "YYYY-MM-DD" then a blank and the time. */
   creationDate: string;
   beforeDiscount?: string;
 };
+
+// Notification switches and messages.
+
+export type NotificationPreferences = {
+  newAdAdded: boolean;
+  applicationNews: boolean;
+  friendReferral: boolean;
+  adWillExpires: boolean;
+};
+
+/** Switch changes as the update takes them; an absent or null key is left as it is. */
+export type NotificationSwitchChanges = {
+  adCreation?: boolean | null;
+  AppNews?: boolean | null;
+  FriendReferrals?: boolean | null;
+  AdExpiration?: boolean | null;
+};
+
+export type NotificationMessage = {
+  id: number | string;
+  title: string;
+  body: string;
+  /** Date and time; the date part comes before the letter T. */
+  sendDate: string;
+  isRead: boolean;
+  /** 0 announcement, 1 ad created, 2 reminder, 3 friend referral. */
+  messagesTypes: number;
+};
+
+/**
+ * One node of the category tree, as "/fetchCategoryTree" sends it and the category cache stores it. Ids
+ * encode the path: 1–9 top level, then parent × 100 + n at each level below.
+ */
+export type CategoryNode = {
+  id: number;
+  name: string;
+  /** An http(s) address, bare base64 picture text, or '' for none (screens show their placeholder). */
+  image: string;
+  /** Children in the back end's order; empty for a leaf. */
+  innerCategory: CategoryNode[];
+  /** Only on the back entry a child list starts with: the node whose children the list holds. */
+  parentId?: number;
+};
+
+// App content and application parameters.
+
+/** One question of a help topic, with its answer text. */
+export type QuestionAndAnswer = { question: string; answers: string };
+
+/** A reason for reporting an ad; `id` goes back in the report. */
+export type AbusedReason = { id: number; reason: string };
+
+/** A paid ad tier; `imageS3Url` is the key of its banner in the tier-picture store. */
+export type Tier = { id: number; name: string; description: string; imageS3Url: string };
+
+/** The `applicationParams` member of a parameter answer: each value text under its parameter's name. */
+export type ApplicationParams = Partial<Record<string, string>>;
+
+/** The share texts of one kind, as the share parameters hold them in JSON. */
+export type ShareContents = { title: string; message: string[]; url: string[] };
+
+/** A brand family ("cars", "mobile") to the categories whose ads carry one of its brands. */
+export type CategoriesSupportType = Partial<Record<string, number[]>>;
+
+// Ads: the list form, the filter, rating, creation and update.
 
 /** What the single-ad call answers: a record with `imagesUrl` also gets `rating` and `images`. */
 export type SingleAd = AdRecord & { rating?: number };

@@ -1,9 +1,21 @@
 // Every route of the REST back end, one table per service area. Add a service area's table here.
 import { adRoutes } from './ads';
+import { categoryRoutes } from './categories';
+import { codeRoutes } from './codes';
+import { contentRoutes } from './content';
 import { inboxRoutes } from './inbox';
 import { notificationRoutes } from './notifications';
 import type { ApiRoute } from './route';
+import { userRoutes } from './users';
 
-export const apiRoutes: readonly ApiRoute[] = [...notificationRoutes, ...inboxRoutes, ...adRoutes];
+export const apiRoutes: readonly ApiRoute[] = [
+  ...notificationRoutes,
+  ...inboxRoutes,
+  ...categoryRoutes,
+  ...contentRoutes,
+  ...codeRoutes,
+  ...userRoutes,
+  ...adRoutes,
+];
 
-export type { ApiRoute, OpenRoute, UserRoute } from './route';
+export type { ApiRoute, BearerIfSentRoute, OpenRoute, UserRoute } from './route';
