@@ -9,6 +9,7 @@ import type {
   NotificationMessage,
   NotificationPreferences,
   OneTimeCode,
+  Referral,
   SeedData,
   StoredUser,
   Tier,
@@ -39,6 +40,9 @@ export class Store {
   codes: OneTimeCode[] = [];
   /** Short code to long address. */
   shortLinks = new Map<string, string>();
+  /** Each user's referral code, by user id. */
+  referralCodes: Record<string, string> = {};
+  referrals: Referral[] = [];
   private nextIds: Record<IdKind, number> = { ad: 1, conversation: 1, message: 1, notification: 1 };
 
   constructor(seed: SeedData) {
@@ -55,6 +59,8 @@ export class Store {
     this.notifications = seed.notifications;
     this.notificationSettings = seed.notificationSettings;
     this.appParams = seed.appParams;
+    this.referralCodes = seed.referralCodes;
+    this.referrals = seed.referrals;
     this.codes = [];
     this.shortLinks = new Map();
     this.nextIds = {

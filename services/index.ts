@@ -12,3 +12,27 @@ export {
 } from './session';
 export { GetUserUnReadNotificationCount } from './notificationService';
 export { GetNumberOfUnReadInboxes } from './inboxService';
+export {
+  getAdminToken,
+  logIn,
+  DoesUserExists,
+  getUserInfo,
+  GetUserId,
+  GetUserIdByEmail,
+  getUserInfoById,
+  ReserveUser,
+  CompleteUserCreation,
+  DisableUser,
+  ChangeUserPassword,
+  IdentityServices,
+} from './identityService';
+export { CreateReferralId, FetchUserReferralId, GetReferralCount, ReferralUser } from './referralService';
+export type {
+  AdminTokenValue,
+  LoginTokens,
+  PasswordCredential,
+  IdentityUser,
+  IdentityUserInfo,
+  UserExistence,
+  UserIdValue,
+} from './types';
