@@ -36,3 +36,32 @@ export type {
   UserExistence,
   UserIdValue,
 } from './types';
+export {
+  rateAd,
+  listCategoryAds,
+  listSingleAd,
+  listAdsFilteredByUserId,
+  SearchAds,
+  ListAllUserAds,
+  listAdsFromCollection,
+  listAdsFromParent,
+  CreateAd,
+  UpdateCurrentAd,
+  CanUpdateAd,
+  DeleteAd,
+  EMPTY_FILTER,
+  filterPairs,
+  readPrice,
+  toProduct,
+} from './adsService';
+export type {
+  AdAttributes,
+  AdRecord,
+  AdsPage,
+  CreateAdRequest,
+  genericFilter,
+  Product,
+  RateAdResponse,
+  SingleAd,
+  UpdateAdRequest,
+} from './types';

@@ -1,9 +1,15 @@
 // Every route of the REST back end, one table per service area. Add a service area's table here.
+import { adRoutes } from './ads';
 import { inboxRoutes } from './inbox';
 import { notificationRoutes } from './notifications';
 import { referralRoutes } from './referral';
 import type { ApiRoute } from './route';
 
-export const apiRoutes: readonly ApiRoute[] = [...notificationRoutes, ...inboxRoutes, ...referralRoutes];
+export const apiRoutes: readonly ApiRoute[] = [
+  ...notificationRoutes,
+  ...inboxRoutes,
+  ...adRoutes,
+  ...referralRoutes,
+];
 
 export type { ApiRoute, OpenRoute, UserRoute } from './route';
