@@ -4,9 +4,11 @@ import type {
   AdQuota,
   AdRating,
   AdRecord,
+  AppContent,
   AppParams,
   CategoryNode,
   ChatMessageRecord,
+  ContactMessage,
   Conversation,
   NotificationMessage,
   NotificationPreferences,
@@ -56,6 +58,11 @@ export class Store {
   adEdits: Record<number, number> = {};
   /** Pictures sent with created or updated ads, by the server-made file name they are served under. */
   uploadedPictures = new Map<string, { body: Buffer; contentType: string }>();
+  content: AppContent = {} as AppContent;
+  /** Messages of the contact form, oldest first. */
+  contactMessages: ContactMessage[] = [];
+  /** Sign-up codes one number may ask for within the window; kept across reloads (a setting). */
+  signUpCodeLimit = { count: 5, windowMs: 6 * 3600_000 };
   private nextIds: Record<IdKind, number> = { ad: 1, conversation: 1, message: 1, notification: 1 };
 
   constructor(seed: SeedData) {
@@ -80,6 +87,8 @@ export class Store {
     this.adRatings = seed.adRatings;
     this.adEdits = seed.adEdits;
     this.uploadedPictures = new Map();
+    this.content = seed.content;
+    this.contactMessages = [];
     this.nextIds = {
       ad: highest(seed.ads) + 1,
       conversation: highest(seed.conversations) + 1,
@@ -169,8 +178,8 @@ export class Store {
 
   // One-time codes.
 
-  issueCode(code: Omit<OneTimeCode, 'issuedAt'>): OneTimeCode {
-    const issued = { ...code, issuedAt: new Date().toISOString() };
+  issueCode(code: Omit<OneTimeCode, 'issuedAt' | 'failedTries' | 'used'>): OneTimeCode {
+    const issued = { ...code, issuedAt: new Date().toISOString(), failedTries: 0, used: false };
     this.codes.push(issued);
     return issued;
   }

@@ -1,5 +1,7 @@
 // Every route of the REST back end, one table per service area. Add a service area's table here.
 import { adRoutes } from './ads';
+import { codeRoutes } from './codes';
+import { contentRoutes } from './content';
 import { inboxRoutes } from './inbox';
 import { notificationRoutes } from './notifications';
 import { referralRoutes } from './referral';
@@ -10,6 +12,8 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...inboxRoutes,
   ...adRoutes,
   ...referralRoutes,
+  ...contentRoutes,
+  ...codeRoutes,
 ];
 
 export type { ApiRoute, OpenRoute, UserRoute } from './route';
