@@ -20,6 +20,7 @@ export {
   GetUserId,
   GetUserIdByEmail,
   getUserInfoById,
+  getUserRecordById,
   ReserveUser,
   CompleteUserCreation,
   DisableUser,
@@ -36,6 +37,9 @@ export type {
   UserExistence,
   UserIdValue,
 } from './types';
+// Rating and own ads; UtilityServices gathers these with the category cache and the share service.
+export { RateAd, LoadAndConstructUserAds, publisherUpdate, remainingDays } from './utilityService';
+export type { RatingResult, UserAd } from './types';
 export {
   rateAd,
   listCategoryAds,

@@ -195,3 +195,11 @@ export type ShareContents = { title: string; message: string[]; url: string[] };
 
 /** A brand family ("cars", "mobile") to the categories whose ads carry one of its brands. */
 export type CategoriesSupportType = Partial<Record<string, number[]>>;
+
+// Ratings and own ads.
+
+/** A rating's outcome as the ad page shows it: the ad's number of reviews and its new rating. */
+export type RatingResult = { ratingCount: number; rating: number };
+
+/** One of the user's own ads, with the days it has left: 0 on its last day, below 0 after it. */
+export type UserAd = Product & { remainingDays: number | null };
