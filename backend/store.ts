@@ -14,6 +14,7 @@ import type {
   NotificationPreferences,
   OneTimeCode,
   ProfilePicture,
+  Referral,
   SeedData,
   StoredUser,
   Tier,
@@ -49,6 +50,9 @@ export class Store {
   codes: OneTimeCode[] = [];
   /** Short code to long address. */
   shortLinks = new Map<string, string>();
+  /** Each user's referral code, by user id. */
+  referralCodes: Record<string, string> = {};
+  referrals: Referral[] = [];
   content: AppContent = {} as AppContent;
   /** Messages of the contact form, oldest first. */
   contactMessages: ContactMessage[] = [];
@@ -82,6 +86,8 @@ export class Store {
     this.notifications = seed.notifications;
     this.notificationSettings = seed.notificationSettings;
     this.appParams = seed.appParams;
+    this.referralCodes = seed.referralCodes;
+    this.referrals = seed.referrals;
     this.codes = [];
     this.shortLinks = new Map();
     this.content = seed.content;

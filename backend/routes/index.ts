@@ -5,6 +5,7 @@ import { codeRoutes } from './codes';
 import { contentRoutes } from './content';
 import { inboxRoutes } from './inbox';
 import { notificationRoutes } from './notifications';
+import { referralRoutes } from './referral';
 import type { ApiRoute } from './route';
 import { userRoutes } from './users';
 
@@ -12,10 +13,11 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...notificationRoutes,
   ...inboxRoutes,
   ...categoryRoutes,
+  ...adRoutes,
+  ...referralRoutes,
   ...contentRoutes,
   ...codeRoutes,
   ...userRoutes,
-  ...adRoutes,
 ];
 
 export type { ApiRoute, BearerIfSentRoute, OpenRoute, UserRoute } from './route';
