@@ -161,3 +161,4 @@ export type {
 // Rating and own ads; UtilityServices gathers these with the category cache and the share service.
 export { RateAd, LoadAndConstructUserAds, publisherUpdate, remainingDays } from './utilityService';
 export type { RatingResult, UserAd } from './types';
+export { AdServices } from './collections';
