@@ -65,3 +65,50 @@ export {
 } from './userAdsService';
 export { uploadProfileImage } from './profileImageService';
 export { UserServices } from './userServices';
+// App content, application parameters, the URL shortener, contact, one-time codes, e-mail check.
+export {
+  getAppContract,
+  getAboutApp,
+  getPrivacyPolicy,
+  getFAQ,
+  getAbusedReasons,
+  GetApplicationParam,
+  ListAdsTiers,
+  shortenUrl,
+  isWebAddress,
+} from './appContentService';
+export {
+  readCategoriesSupportType,
+  readAdLifeTime,
+  readApplicationShare,
+  readFriendReferralShare,
+  readAdsShare,
+  readBaseShareUrl,
+  readShowGoogleAds,
+  readPreferredCategories,
+  readSupportPhoneNumber,
+  readFacebookPageId,
+  readEmailRegex,
+  readMaxImagesLimit,
+  readReferralReachLimit,
+  readAdsTiersActive,
+  parseShareContents,
+  isShareContents,
+  wholeNumber,
+} from './appParamReaders';
+export {
+  sendEmailToAdmin,
+  SendCreatedUserOTP,
+  VerifyOtp,
+  SendForgetPasswordOtp,
+  VerifyForgetPasswordOtp,
+} from './contactAndOtpService';
+export { EmailValidator, matchesBuiltInPattern } from './emailValidator';
+export type {
+  QuestionAndAnswer,
+  AbusedReason,
+  Tier,
+  ApplicationParams,
+  ShareContents,
+  CategoriesSupportType,
+} from './types';
