@@ -112,3 +112,5 @@ export type {
   ShareContents,
   CategoriesSupportType,
 } from './types';
+// Device enrolment.
+export { EnrollDevice, UpdateEnrolledDevice, NO_DEVICE_ID } from './notificationService';
