@@ -270,3 +270,11 @@ export interface Caller {
   id: string;
   username: string;
 }
+
+/** An enrolled device: its description as the app sent it, and the user it is linked to, if any. */
+export interface DeviceEntry {
+  deviceId: string;
+  deviceInfo: string;
+  userId: string | null;
+  switches: Record<string, boolean> | null;
+}

@@ -1,9 +1,10 @@
 // Every route of the REST back end, one table per service area. Add a service area's table here.
 import { adRoutes } from './ads';
+import { deviceRoutes } from './devices';
 import { inboxRoutes } from './inbox';
 import { notificationRoutes } from './notifications';
 import type { ApiRoute } from './route';
 
-export const apiRoutes: readonly ApiRoute[] = [...notificationRoutes, ...inboxRoutes, ...adRoutes];
+export const apiRoutes: readonly ApiRoute[] = [...notificationRoutes, ...inboxRoutes, ...adRoutes, ...deviceRoutes];
 
 export type { ApiRoute, OpenRoute, UserRoute } from './route';
