@@ -1,6 +1,7 @@
 // Arabic seed data of the stand-in. Ids, user names and passwords here are fixed so tests can rely on
 // them; dates are relative to the moment of seeding. The passwords live only here, for tests.
 import { adPicture, categoryPictureBase64 } from './pictures';
+import { appContent } from './seedContent';
 import type {
   AdAttributes,
   AdRecord,
@@ -995,5 +996,6 @@ export function createSeed(origin: string, now: Date = new Date()): SeedData {
     notifications: notifications(at),
     notificationSettings: notificationSettings(),
     appParams: appParams(origin),
+    content: appContent(),
   };
 }

@@ -2,9 +2,11 @@
 // fresh seed in place while keeping this object, so references to it stay valid across resets.
 import type {
   AdRecord,
+  AppContent,
   AppParams,
   CategoryNode,
   ChatMessageRecord,
+  ContactMessage,
   Conversation,
   NotificationMessage,
   NotificationPreferences,
@@ -39,6 +41,11 @@ export class Store {
   codes: OneTimeCode[] = [];
   /** Short code to long address. */
   shortLinks = new Map<string, string>();
+  content: AppContent = {} as AppContent;
+  /** Messages of the contact form, oldest first. */
+  contactMessages: ContactMessage[] = [];
+  /** Sign-up codes one number may ask for within the window; kept across reloads (a setting). */
+  signUpCodeLimit = { count: 5, windowMs: 6 * 3600_000 };
   private nextIds: Record<IdKind, number> = { ad: 1, conversation: 1, message: 1, notification: 1 };
 
   constructor(seed: SeedData) {
@@ -57,6 +64,8 @@ export class Store {
     this.appParams = seed.appParams;
     this.codes = [];
     this.shortLinks = new Map();
+    this.content = seed.content;
+    this.contactMessages = [];
     this.nextIds = {
       ad: highest(seed.ads) + 1,
       conversation: highest(seed.conversations) + 1,
@@ -140,8 +149,8 @@ export class Store {
 
   // One-time codes.
 
-  issueCode(code: Omit<OneTimeCode, 'issuedAt'>): OneTimeCode {
-    const issued = { ...code, issuedAt: new Date().toISOString() };
+  issueCode(code: Omit<OneTimeCode, 'issuedAt' | 'failedTries' | 'used'>): OneTimeCode {
+    const issued = { ...code, issuedAt: new Date().toISOString(), failedTries: 0, used: false };
     this.codes.push(issued);
     return issued;
   }

@@ -188,6 +188,10 @@ export interface OneTimeCode {
   purpose: 'signUp' | 'passwordReset';
   code: string;
   issuedAt: string;
+  /** Wrong codes typed against it so far. */
+  failedTries: number;
+  /** Set once it has been accepted: a code opens the door once. */
+  used: boolean;
 }
 
 export type AppParamName =
@@ -220,6 +224,37 @@ export interface SeedData {
   notifications: NotificationMessage[];
   notificationSettings: Record<string, NotificationPreferences>;
   appParams: AppParams;
+  content: AppContent;
+}
+
+// App content and the contact form.
+
+export interface QuestionAndAnswer {
+  question: string;
+  answers: string;
+}
+
+export interface AbusedReason {
+  id: number;
+  reason: string;
+}
+
+/** The documents (one paragraph a line), the help topics' questions by title, the abuse reasons. */
+export interface AppContent {
+  appContract: string;
+  aboutApp: string;
+  privacyPolicy: string;
+  questions: Record<string, QuestionAndAnswer[]>;
+  abusedReasons: AbusedReason[];
+}
+
+/** A message of the contact form, as the support team would receive it. */
+export interface ContactMessage {
+  name: string;
+  email: string;
+  subject: string;
+  content: string;
+  receivedAt: string;
 }
 
 /** One request as it reached the stand-in. */
