@@ -2,6 +2,7 @@
 // them; dates are relative to the moment of seeding. The passwords live only here, for tests.
 import { adPicture, categoryPictureBase64 } from './pictures';
 import { appContent } from './seedContent';
+import { seedUserActivity } from './seedUsers';
 import type {
   AdAttributes,
   AdRecord,
@@ -997,5 +998,6 @@ export function createSeed(origin: string, now: Date = new Date()): SeedData {
     notificationSettings: notificationSettings(),
     appParams: appParams(origin),
     content: appContent(),
+    ...seedUserActivity(SEED_USERS, adList),
   };
 }

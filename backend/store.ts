@@ -1,6 +1,7 @@
 // The stand-in's in-memory store. Tests may read and change it directly (`standIn.store`); `load` puts a
 // fresh seed in place while keeping this object, so references to it stay valid across resets.
 import type {
+  AbuseReportRecord,
   AdRecord,
   AppContent,
   AppParams,
@@ -11,10 +12,14 @@ import type {
   NotificationMessage,
   NotificationPreferences,
   OneTimeCode,
+  ProfilePicture,
   SeedData,
   StoredUser,
   Tier,
 } from './types';
+
+/** How many ads a user the quota map does not name may still publish. */
+export const DEFAULT_AD_QUOTA = 10;
 
 type IdKind = 'ad' | 'conversation' | 'message' | 'notification';
 
@@ -46,6 +51,13 @@ export class Store {
   contactMessages: ContactMessage[] = [];
   /** Sign-up codes one number may ask for within the window; kept across reloads (a setting). */
   signUpCodeLimit = { count: 5, windowMs: 6 * 3600_000 };
+  // Users: favourite and viewed ad ids (newest first), the number of ads each user may still publish
+  // (a user missing here may publish `DEFAULT_AD_QUOTA`), abuse reports, uploaded profile pictures.
+  favorites: Record<string, number[]> = {};
+  history: Record<string, number[]> = {};
+  adQuotas: Record<string, number> = {};
+  abuseReports: AbuseReportRecord[] = [];
+  profilePictures = new Map<string, ProfilePicture>();
   private nextIds: Record<IdKind, number> = { ad: 1, conversation: 1, message: 1, notification: 1 };
 
   constructor(seed: SeedData) {
@@ -66,6 +78,11 @@ export class Store {
     this.shortLinks = new Map();
     this.content = seed.content;
     this.contactMessages = [];
+    this.favorites = seed.favorites;
+    this.history = seed.history;
+    this.adQuotas = seed.adQuotas;
+    this.abuseReports = [];
+    this.profilePictures = new Map();
     this.nextIds = {
       ad: highest(seed.ads) + 1,
       conversation: highest(seed.conversations) + 1,
@@ -100,6 +117,11 @@ export class Store {
 
   findAd(id: number): AdRecord | undefined {
     return this.ads.find((ad) => ad.id === id);
+  }
+
+  /** How many more ads the user may publish now. */
+  availableAds(userId: string): number {
+    return this.adQuotas[userId] ?? DEFAULT_AD_QUOTA;
   }
 
   // Notifications.

@@ -225,6 +225,10 @@ export interface SeedData {
   notificationSettings: Record<string, NotificationPreferences>;
   appParams: AppParams;
   content: AppContent;
+  // Users: favourite and viewed ad ids (newest first) and the publishing quota, per user id.
+  favorites: Record<string, number[]>;
+  history: Record<string, number[]>;
+  adQuotas: Record<string, number>;
 }
 
 // App content and the contact form.
@@ -287,4 +291,21 @@ export interface Fault {
 export interface Caller {
   id: string;
   username: string;
+}
+
+// Users: abuse reports and uploaded profile pictures.
+
+export interface AbuseReportRecord {
+  reporterId: string;
+  adId: number;
+  abuseReasonId: number;
+  /** ISO 8601 date-time (UTC). */
+  reportedAt: string;
+}
+
+/** A picture uploaded as a profile photo, kept under a name the stand-in made. */
+export interface ProfilePicture {
+  userId: string;
+  contentType: 'image/jpeg' | 'image/png';
+  data: Buffer;
 }

@@ -10,7 +10,14 @@ export {
   clearSessionTokens,
   readClaims,
 } from './session';
-export { GetUserUnReadNotificationCount } from './notificationService';
+export {
+  GetUserUnReadNotificationCount,
+  GetUserNotificationSettings,
+  ListUserNotificationsMessages,
+  DeleteNotificationMessage,
+  MarkNotificationMessageAsRead,
+  UpdateUserNotificationSettings,
+} from './notificationService';
 export { GetNumberOfUnReadInboxes } from './inboxService';
 export {
   rateAd,
@@ -41,6 +48,23 @@ export type {
   SingleAd,
   UpdateAdRequest,
 } from './types';
+// Users: history, favourites, quota and own ads, profile pictures.
+export { SetAdInUserHistory, GetUserHistory } from './historyService';
+export {
+  AddAdToUserFavorities,
+  RemoveAdFromUserFavorities,
+  ListAdToUsersFavorites,
+  GetAdTotalFavoriteCount,
+} from './favoritesService';
+export {
+  FetchRemainingAvailableAds,
+  FetchUserAdsCount,
+  ReportAbuseAd,
+  ListUserAdsPartially,
+  ListUserTieredAds,
+} from './userAdsService';
+export { uploadProfileImage } from './profileImageService';
+export { UserServices } from './userServices';
 // App content, application parameters, the URL shortener, contact, one-time codes, e-mail check.
 export {
   getAppContract,

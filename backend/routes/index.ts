@@ -4,12 +4,14 @@ import { contentRoutes } from './content';
 import { inboxRoutes } from './inbox';
 import { notificationRoutes } from './notifications';
 import type { ApiRoute } from './route';
+import { userRoutes } from './users';
 
 export const apiRoutes: readonly ApiRoute[] = [
   ...notificationRoutes,
   ...inboxRoutes,
   ...contentRoutes,
   ...codeRoutes,
+  ...userRoutes,
 ];
 
 export type { ApiRoute, OpenRoute, UserRoute } from './route';
