@@ -107,7 +107,9 @@ export function DrawerContent({
   notificationCount,
   chatCount,
   navigation,
-  ...listProps
+  state: _state,
+  descriptors: _descriptors,
+  ...scrollProps
 }: DrawerContentProps) {
   const [promptShown, setPromptShown] = useState(false);
   const iconSize = scaled(DeviceInfo.isTablet() ? 6 : 16);
@@ -117,7 +119,7 @@ export function DrawerContent({
       style={styles.fill}
       testID="drawer-content"
     >
-      <DrawerContentScrollView {...listProps} navigation={navigation}>
+      <DrawerContentScrollView {...scrollProps}>
         <Image
           source={require('../assets/images/square-logo-placeholder5.png')}
           resizeMode="contain"

@@ -3,6 +3,8 @@
 import { adPicture, categoryPictureBase64 } from './pictures';
 import { AD_EDIT_LIMIT } from './store';
 import { BULK_AD_COUNT, BUSIEST_PARENT, bulkAds, formatCreationDate } from './seedAds';
+import { appContent } from './seedContent';
+import { seedUserActivity } from './seedUsers';
 import type {
   AdAttributes,
   AdQuota,
@@ -1019,6 +1021,9 @@ export function createSeed(origin: string, now: Date = new Date()): SeedData {
     notifications: notifications(at),
     notificationSettings: notificationSettings(),
     appParams: appParams(origin),
+    content: appContent(),
+    ...seedUserActivity(SEED_USERS, adList),
+    // One quota table for the ad creation and the quota call.
     adQuotas: adQuotas(),
     adRatings: adRatings(),
     adEdits: { [SEED_FACTS.adAtEditLimit]: AD_EDIT_LIMIT },

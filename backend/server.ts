@@ -36,6 +36,8 @@ export interface StandInOptions {
   tokenLifetimeSeconds?: number;
   /** Receives one line per request, with tokens and secrets in the URL redacted. */
   log?: (line: string) => void;
+  /** Sign-up codes one number may ask for within the window (5 in 6 hours unless given). */
+  signUpCodeLimit?: { count: number; windowMs: number };
 }
 
 export interface StandIn {
@@ -246,6 +248,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     options.tokenLifetimeSeconds ?? 3600,
   );
   const store = new Store(createSeed(origin));
+  if (options.signUpCodeLimit !== undefined) store.signUpCodeLimit = { ...options.signUpCodeLimit };
   const identityDeps: IdentityDeps = { tokens, adminClientSecret, securityUrl };
 
   function takeFault(method: string, path: string): Fault | undefined {
@@ -331,6 +334,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       const caller = route.readsUser ? await authenticate(ctx.headers).catch(() => undefined) : undefined;
       return route.handler({ ...ctx, params, caller });
     }
+    if (route.needsUser === 'ifSent') {
+      const sent = ctx.headers.authorization !== undefined;
+      return route.handler({ ...ctx, params, caller: sent ? await authenticate(ctx.headers) : undefined });
+    }
     const caller = await authenticate(ctx.headers);
     assertNamesCaller(ctx, caller, route.callerKeys);
     return route.handler({ ...ctx, params, caller });
@@ -374,6 +381,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       const user = store.findUser(m[1]);
       if (user === undefined) return undefined;
       return jpeg(avatarPicture(user.id, `${user.firstName?.[0] ?? ''} ${user.lastName?.[0] ?? ''}`.trim()));
+    }
+    m = /^\/images\/profiles\/([\w-]+\.(?:jpg|png))$/.exec(pathname);
+    if (m !== null) {
+      const picture = store.profilePictures.get(m[1]);
+      if (picture === undefined) return undefined;
+      return { kind: 'binary', status: 200, body: picture.data, contentType: picture.contentType };
     }
     m = /^\/images\/categories\/(\d+)\.jpg$/.exec(pathname);
     if (m !== null) {

@@ -3,15 +3,19 @@
 import type {
   AdQuota,
   AdRating,
+  AbuseReportRecord,
   AdRecord,
   DeviceEntry,
+  AppContent,
   AppParams,
   CategoryNode,
   ChatMessageRecord,
+  ContactMessage,
   Conversation,
   NotificationMessage,
   NotificationPreferences,
   OneTimeCode,
+  ProfilePicture,
   SeedData,
   StoredUser,
   Tier,
@@ -55,6 +59,17 @@ export class Store {
   adEdits: Record<number, number> = {};
   /** Pictures sent with created or updated ads, by the server-made file name they are served under. */
   uploadedPictures = new Map<string, { body: Buffer; contentType: string }>();
+  content: AppContent = {} as AppContent;
+  /** Messages of the contact form, oldest first. */
+  contactMessages: ContactMessage[] = [];
+  /** Sign-up codes one number may ask for within the window; kept across reloads (a setting). */
+  signUpCodeLimit = { count: 5, windowMs: 6 * 3600_000 };
+  // Users: favourite and viewed ad ids (newest first), the number of ads each user may still publish
+  // (a user missing here may publish `DEFAULT_AD_QUOTA`), abuse reports, uploaded profile pictures.
+  favorites: Record<string, number[]> = {};
+  history: Record<string, number[]> = {};
+  abuseReports: AbuseReportRecord[] = [];
+  profilePictures = new Map<string, ProfilePicture>();
   private nextIds: Record<IdKind, number> = { ad: 1, conversation: 1, message: 1, notification: 1 };
 
   constructor(seed: SeedData) {
@@ -78,6 +93,12 @@ export class Store {
     this.adRatings = seed.adRatings;
     this.adEdits = seed.adEdits;
     this.uploadedPictures = new Map();
+    this.content = seed.content;
+    this.contactMessages = [];
+    this.favorites = seed.favorites;
+    this.history = seed.history;
+    this.abuseReports = [];
+    this.profilePictures = new Map();
     this.nextIds = {
       ad: highest(seed.ads) + 1,
       conversation: highest(seed.conversations) + 1,
@@ -118,6 +139,11 @@ export class Store {
   adQuota(userId: string): AdQuota {
     this.adQuotas[userId] ??= { availableAdsCount: DEFAULT_AD_QUOTA };
     return this.adQuotas[userId];
+  }
+
+  /** How many more ads the user may publish now. */
+  availableAds(userId: string): number {
+    return this.adQuota(userId).availableAdsCount;
   }
 
   // Notifications.
@@ -167,8 +193,8 @@ export class Store {
 
   // One-time codes.
 
-  issueCode(code: Omit<OneTimeCode, 'issuedAt'>): OneTimeCode {
-    const issued = { ...code, issuedAt: new Date().toISOString() };
+  issueCode(code: Omit<OneTimeCode, 'issuedAt' | 'failedTries' | 'used'>): OneTimeCode {
+    const issued = { ...code, issuedAt: new Date().toISOString(), failedTries: 0, used: false };
     this.codes.push(issued);
     return issued;
   }

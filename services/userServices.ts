@@ -1,4 +1,8 @@
-import { AddAdToUserFavorities, ListAdToUsersFavorites, RemoveAdFromUserFavorities } from './favoritesService';
+import {
+  AddAdToUserFavorities,
+  ListAdToUsersFavorites,
+  RemoveAdFromUserFavorities,
+} from './favoritesService';
 import { GetUserHistory, SetAdInUserHistory } from './historyService';
 import { uploadProfileImage } from './profileImageService';
 import {

@@ -29,15 +29,14 @@ export const deviceRoutes: readonly ApiRoute[] = [
   {
     method: 'PUT',
     path: '/updateEnrolledDevice',
-    needsUser: false,
-    readsUser: true,
+    needsUser: 'ifSent',
     handler: (ctx) => {
       const body = jsonObject(ctx);
       const { userId, deviceId } = body;
       if (typeof userId !== 'string' || userId === '' || typeof deviceId !== 'string' || deviceId === '') {
         return problem(400, 'Bad Request', 'userId and deviceId are required.');
       }
-      if (ctx.headers.authorization !== undefined && ctx.caller?.id !== userId) {
+      if (ctx.caller !== undefined && ctx.caller.id !== userId) {
         throw new HttpError(problem(403, 'Forbidden', 'userId does not name the signed-in user.'));
       }
       if (ctx.store.findUser(userId) === undefined) return problem(404, 'Not Found', 'No such user.');

@@ -1,10 +1,21 @@
 // Every route of the REST back end, one table per service area. Add a service area's table here.
 import { adRoutes } from './ads';
+import { codeRoutes } from './codes';
+import { contentRoutes } from './content';
 import { deviceRoutes } from './devices';
 import { inboxRoutes } from './inbox';
 import { notificationRoutes } from './notifications';
 import type { ApiRoute } from './route';
+import { userRoutes } from './users';
 
-export const apiRoutes: readonly ApiRoute[] = [...notificationRoutes, ...inboxRoutes, ...adRoutes, ...deviceRoutes];
+export const apiRoutes: readonly ApiRoute[] = [
+  ...notificationRoutes,
+  ...inboxRoutes,
+  ...contentRoutes,
+  ...codeRoutes,
+  ...userRoutes,
+  ...adRoutes,
+  ...deviceRoutes,
+];
 
 export type { ApiRoute, OpenRoute, UserRoute } from './route';
