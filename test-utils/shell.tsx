@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { type Dispatch, useContext } from 'react';
+import { type Dispatch, type ReactNode, useContext } from 'react';
 
 import { AppDrawer } from '../app/AppDrawer';
 import { type AuthAction, AuthContext, AuthProvider } from '../app/contexts/AuthContext';
@@ -10,7 +10,7 @@ import { markReady, navigate, navigationRef } from '../app/RootNavigation';
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** Renders the navigation tree inside its providers, as the root does once connected. */
-export async function renderShell() {
+export async function renderShell(inside?: ReactNode) {
   const auth: { dispatch: Dispatch<AuthAction> } = { dispatch: () => {} };
   function AuthProbe() {
     auth.dispatch = useContext(AuthContext).dispatch;
@@ -21,6 +21,7 @@ export async function renderShell() {
       <NotificationProvider>
         <NavigationContainer ref={navigationRef} onReady={markReady}>
           <AuthProbe />
+          {inside}
           <AppDrawer />
         </NavigationContainer>
       </NotificationProvider>
