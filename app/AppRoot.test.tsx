@@ -47,7 +47,7 @@ describe('AppRoot', () => {
     await screen.findByTestId('screen-FirstLayerCategory');
     // The home screen signs the stored session in, which swaps the root stack's form.
     await waitFor(() =>
-      expect(navigationRef.getRootState().routes[0].state?.routeNames).toContain('FriendReferral'),
+      expect(navigationRef.getRootState()?.routes[0]?.state?.routeNames).toContain('FriendReferral'),
     );
     act(() =>
       navigate('App', { screen: 'Tabs', params: { screen: 'Home', params: { screen: 'Settings' } } }),

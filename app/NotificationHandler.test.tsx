@@ -122,7 +122,7 @@ describe('the launch notification', () => {
     await renderShell(<NotificationHandler push={port} />);
     await waitFor(() => expect(focusedPath()).toEqual(['App', 'Tabs', 'Chats', 'Chat']));
     // Signed in by then: the signed-in form holds "FriendReferral".
-    expect(navigationRef.getRootState().routes[0].state?.routeNames).toContain('FriendReferral');
+    expect(navigationRef.getRootState()?.routes[0]?.state?.routeNames).toContain('FriendReferral');
     await act(async () => {});
     expect(focusedPath()).toEqual(['App', 'Tabs', 'Chats', 'Chat']);
   });
