@@ -41,3 +41,29 @@ jest.mock('react-native-screens', () => ({
   ...jest.requireActual('react-native-screens'),
   enableScreens: jest.fn(),
 }));
+
+// The share library is native only: its calls resolve as a completed share and are recorded.
+jest.mock('react-native-share', () => {
+  const { Social } = jest.requireActual('react-native-share/lib/commonjs/types');
+  const RNShare = {
+    Social,
+    open: jest.fn(async () => ({ success: true, message: '' })),
+    shareSingle: jest.fn(async () => ({ success: true, message: '' })),
+  };
+  return { __esModule: true, default: RNShare, Social };
+});
+
+// Push messaging is device-only: the library's calls are recorded, nothing reaches a push service.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 4 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  getDevicePushTokenAsync: jest.fn(async () => {
+    throw new Error('no push service');
+  }),
+  scheduleNotificationAsync: jest.fn(async () => 'local-id'),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+}));
