@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal as NativeModal, Share } from 'react-native';
 
-import { Result } from '../services/result';
 import { KitPreview, PREVIEW_LOADING_MS } from './KitPreview';
 import { loadIconFonts } from './testUtils';
 
