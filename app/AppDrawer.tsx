@@ -6,6 +6,10 @@ import { type ComponentType, useContext, useEffect, useState } from 'react';
 
 import { GetNumberOfUnReadInboxes } from '../services/inboxService';
 import { GetUserUnReadNotificationCount } from '../services/notificationService';
+import { AdsManagments } from '../screens/marketplace/AdsManagments';
+import { LevelUpAds } from '../screens/marketplace/LevelUpAds';
+import { NewCard } from '../screens/marketplace/NewCard';
+import { TieredAds } from '../screens/marketplace/TieredAds';
 import * as Screens from '../screens/placeholders';
 import { scaled } from '../ui/theme/scale';
 import { AuthContext } from './contexts/AuthContext';
@@ -112,11 +116,12 @@ export function MyProfileStack() {
 export function MyAdsStack() {
   return (
     <MyAds.Navigator initialRouteName="AdsManagments" screenOptions={{ headerShown: false }}>
-      <MyAds.Screen name="AdsManagments" component={Screens.AdsManagementScreen} />
-      <MyAds.Screen name="LevelUpAds" component={Screens.FeaturedAdsScreen} />
+      <MyAds.Screen name="AdsManagments" component={AdsManagments} />
+      <MyAds.Screen name="LevelUpAds" component={LevelUpAds} />
       <MyAds.Screen name="MyProduct" component={Screens.ProductScreen} />
       <MyAds.Screen name="UpdateAd" component={Screens.UpdateAdScreen} />
-      <MyAds.Screen name="TieredAds" component={Screens.FeaturedAdsScreen} />
+      <MyAds.Screen name="TieredAds" component={TieredAds} />
+      <MyAds.Screen name="NewCard" component={NewCard} />
     </MyAds.Navigator>
   );
 }

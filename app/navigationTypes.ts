@@ -19,6 +19,9 @@ export type ProductRouteParams = {
 
 export type NotificationOriginRouteParams = { fromNotification?: boolean } | undefined;
 
+/** The tier dialog's hand-off: the chosen ad, the tier's id and the tier's title. */
+export type NewCardRouteParams = { adId: number | string; tierId: number | string; tierName: string };
+
 export type SecondLayerCategoryRouteParams = Record<string, unknown> | undefined;
 export type ThirdLayerCategoryRouteParams = Record<string, unknown> | undefined;
 export type CategoryRouteParams = Record<string, unknown> | undefined;
@@ -79,6 +82,7 @@ export type MyAdsStackParamList = {
   MyProduct: ProductRouteParams;
   UpdateAd: UpdateAdRouteParams;
   TieredAds: undefined;
+  NewCard: NewCardRouteParams;
 };
 
 export type TabParamList = {
