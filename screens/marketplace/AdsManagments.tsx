@@ -112,7 +112,7 @@ export function AdsManagments({ navigation, route }: Props) {
   );
 
   return (
-    <Container>
+    <Container testID="screen-AdsManagments">
       <NavBar
         renderRightComponent={() => (
           <HeaderTitle

@@ -62,7 +62,7 @@ export function LevelUpAds({ navigation }: Props) {
   }, []);
 
   return (
-    <Container>
+    <Container testID="screen-LevelUpAds">
       <NavBar
         renderRightComponent={() => (
           <HeaderTitle title="ميز اعلانك" icon="chevron-right" onPress={() => navigation.goBack()} />

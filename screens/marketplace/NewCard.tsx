@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
 export function NewCard({ navigation, route }: Props) {
   const tierName = route.params?.tierName;
   return (
-    <Container backgroundColor="white">
+    <Container backgroundColor="white" testID="screen-NewCard">
       <NavBar
         renderRightComponent={() => (
           <HeaderTitle

@@ -79,7 +79,7 @@ export function TieredAds({ navigation }: Props) {
   );
 
   return (
-    <Container>
+    <Container testID="screen-TieredAds">
       <NavBar
         renderRightComponent={() => (
           <HeaderTitle title="الأعلانات المميزة" icon="chevron-right" onPress={() => navigation.goBack()} />
