@@ -5,6 +5,7 @@ import { referralSeed } from './seedReferrals';
 import { AD_EDIT_LIMIT } from './store';
 import { BULK_AD_COUNT, BUSIEST_PARENT, bulkAds, formatCreationDate } from './seedAds';
 import { appContent } from './seedContent';
+import { OWN_ADS_FACTS, ownAdStatuses } from './seedMyAds';
 import { seedUserActivity } from './seedUsers';
 import type {
   AdAttributes,
@@ -115,6 +116,8 @@ export const SEED_FACTS = {
   ratedByAhmad: 2,
   /** This ad of ahmad's has been edited as often as it may be. */
   adAtEditLimit: 8,
+  // The own-ads screens' publisher and edge users.
+  ownAds: OWN_ADS_FACTS,
 } as const;
 
 const ATTRIBUTES: Record<Exclude<SeedUserKey, 'reserved'>, Record<string, string[]>> = {
@@ -1000,7 +1003,7 @@ function appParams(origin: string): AppParams {
 /** A fresh seed. `origin` fills the picture addresses; dates count back from `now`. */
 export function createSeed(origin: string, now: Date = new Date()): SeedData {
   const at = now.getTime();
-  const adList = ads(origin, at);
+  const adList = ownAdStatuses(ads(origin, at));
   const chat = conversations(origin, at, adList);
   return {
     users: users(origin),
