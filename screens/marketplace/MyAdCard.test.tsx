@@ -28,9 +28,7 @@ describe('the card', () => {
     [-4, 'متبقي -4 يوم '],
     [null, undefined],
   ])('%p days left: %p', (days, text) => {
-    render(
-      <MyAdCard description="وصف" price={5} status={0} remainingDays={days} itemSelected={() => {}} />,
-    );
+    render(<MyAdCard description="وصف" price={5} status={0} remainingDays={days} itemSelected={() => {}} />);
     if (text === undefined) expect(screen.queryByText(/^متبقي/)).toBeNull();
     else expect(screen.getByText(text)).toBeOnTheScreen();
   });
@@ -64,20 +62,23 @@ describe('the card press', () => {
   test.each([
     ['a refusal', { status: 404, body: { message: 'No such ad.' } }, 1],
     ['a dropped connection', { drop: true }, 2],
-  ])('%s: the alert in double quotes, no overlay left, still on the list', async (_name, fault, alertCount) => {
-    const alerts = recordAlerts();
-    const { card } = await firstCard();
-    standIn().fault('GET', '/api/fetchAd', fault);
-    fireEvent.press(card);
-    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(alertCount));
-    const shown = alerts.mock.calls.at(-1)![0];
-    expect(shown).toMatch(/^".+"$/);
-    expect(JSON.parse(shown)).not.toEqual({});
-    if (alertCount === 1) expect(shown).toBe(JSON.stringify(SOMETHING_WRONG));
-    await waitFor(() => expect(screen.queryByTestId('alert-loading')).toBeNull());
-    expect(screen.getByTestId('screen-AdsManagments')).toBeOnTheScreen();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('AdsManagments');
-  });
+  ])(
+    '%s: the alert in double quotes, no overlay left, still on the list',
+    async (_name, fault, alertCount) => {
+      const alerts = recordAlerts();
+      const { card } = await firstCard();
+      standIn().fault('GET', '/api/fetchAd', fault);
+      fireEvent.press(card);
+      await waitFor(() => expect(alerts).toHaveBeenCalledTimes(alertCount));
+      const shown = alerts.mock.calls.at(-1)![0];
+      expect(shown).toMatch(/^".+"$/);
+      expect(JSON.parse(shown)).not.toEqual({});
+      if (alertCount === 1) expect(shown).toBe(JSON.stringify(SOMETHING_WRONG));
+      await waitFor(() => expect(screen.queryByTestId('alert-loading')).toBeNull());
+      expect(screen.getByTestId('screen-AdsManagments')).toBeOnTheScreen();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('AdsManagments');
+    },
+  );
 
   test('a double press reads the ad once and opens one ad page', async () => {
     const { card } = await firstCard();
