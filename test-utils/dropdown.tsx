@@ -2,7 +2,7 @@ import { Pressable as Row, Text as Label, View } from 'react-native';
 
 // The drop-down measures its button on the device before it draws its list; under test its rows are
 // plain buttons, so a test chooses a row as a user would. Use with
-// `jest.mock('react-native-element-dropdown', () => require('…/test-utils/dropdown').dropdownModule)`.
+// `jest.mock('react-native-element-dropdown', () => jest.requireActual('…/test-utils/dropdown').dropdownModule)`.
 type DropdownProps = {
   testID?: string;
   data: Record<string, unknown>[];

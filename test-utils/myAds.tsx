@@ -58,3 +58,12 @@ export function mockBackKey() {
 }
 
 export { focusedPath, go };
+
+type Node = { props: Record<string, unknown>; parent: Node | null };
+
+/** The rows a list is given, by its test id (a virtual list draws only the first few under test). */
+export function listRows<T = { id: number }>(testID: string): T[] {
+  let node: Node | null = screen.getByTestId(testID) as unknown as Node;
+  while (node !== null && node.props.data === undefined) node = node.parent;
+  return (node?.props.data as T[] | undefined) ?? [];
+}

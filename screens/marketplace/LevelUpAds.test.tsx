@@ -8,7 +8,10 @@ import { focusedPath, go, openMyAds, recordAlerts, requestsTo } from '../../test
 import { withStandIn } from '../../test-utils/standIn';
 import { bannerDescription } from './LevelUpAds';
 
-jest.mock('react-native-element-dropdown', () => require('../../test-utils/dropdown').dropdownModule);
+jest.mock(
+  'react-native-element-dropdown',
+  () => jest.requireActual('../../test-utils/dropdown').dropdownModule,
+);
 
 const standIn = withStandIn();
 const { user } = SEED_FACTS.ownAds;
@@ -17,9 +20,9 @@ const READS = ['/fetchRemainingAvailableAds', '/getUserAdsCount', '/listAdsTiers
 const LONG = 'ب'.repeat(150);
 const SHORT = 'ج'.repeat(20);
 const TIERS = [
-  { id: 1, name: 'فضية', description: LONG, imageS3Url: 'silver.jpg' },
-  { id: 2, name: 'ذهبية', description: SHORT, imageS3Url: 'gold.jpg' },
-  { id: 3, name: 'ماسية', description: 'وصف الماسية', imageS3Url: 'diamond.jpg' },
+  { id: 1, name: 'فضية', description: LONG, imageS3Url: 'silver.jpg', cost: '3' },
+  { id: 2, name: 'ذهبية', description: SHORT, imageS3Url: 'gold.jpg', cost: '7' },
+  { id: 3, name: 'ماسية', description: 'وصف الماسية', imageS3Url: 'diamond.jpg', cost: '12' },
 ];
 
 beforeAll(() => configure({ tierPictureUrl: 'http://pictures.example/tiers/' }));

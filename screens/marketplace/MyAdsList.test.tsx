@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { nestedPath } from '../../app/navigationPaths';
 import { SEED_FACTS, SEED_USERS } from '../../backend/seed';
-import { focusedPath, go, openMyAds, pagesAsked } from '../../test-utils/myAds';
+import { focusedPath, go, listRows, openMyAds, pagesAsked } from '../../test-utils/myAds';
 import * as utilityService from '../../services/utilityService';
 import { withStandIn } from '../../test-utils/standIn';
 
@@ -35,12 +35,7 @@ function keepOwnAds(count: number): number[] {
 }
 
 const list = () => screen.getByTestId('my-ads-list');
-/** The ids of the rows the list is given (a virtual list draws only the first few under test). */
-function shown(): number[] {
-  let node: { props: { data?: { id: number }[] }; parent: unknown } | null = list() as never;
-  while (node !== null && node.props.data === undefined) node = node.parent as typeof node;
-  return (node?.props.data ?? []).map((row) => Number(row.id));
-}
+const shown = () => listRows('my-ads-list').map((row) => Number(row.id));
 const pages = () => pagesAsked(standIn(), LIST);
 
 const gestures = {

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nestedPath } from '../../app/navigationPaths';
 import { navigationRef } from '../../app/RootNavigation';
 import { SEED_FACTS, SEED_USERS } from '../../backend/seed';
-import { go, openMyAds, pagesAsked, requestsTo } from '../../test-utils/myAds';
+import { go, listRows, openMyAds, pagesAsked, requestsTo } from '../../test-utils/myAds';
 import { withStandIn } from '../../test-utils/standIn';
 
 const standIn = withStandIn();
@@ -19,11 +19,7 @@ async function openTiered() {
 }
 
 const list = () => screen.getByTestId('tiered-ads-list');
-function shown(): { id: number }[] {
-  let node: { props: { data?: { id: number }[] }; parent: unknown } | null = list() as never;
-  while (node !== null && node.props.data === undefined) node = node.parent as typeof node;
-  return node?.props.data ?? [];
-}
+const shown = () => listRows('tiered-ads-list');
 async function reachEnd() {
   fireEvent(list(), 'endReached');
   await waitFor(() => expect(screen.queryByTestId('next-page')).toBeNull());
