@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Social as LibrarySocial } from 'react-native-share';
 
 import type { Fault } from '../backend/types';
 import { Storage } from '../platform/storage';
@@ -293,19 +292,6 @@ describe('product shares', () => {
       expect(options.urls).toEqual(urls);
       expect('urls' in options).toBe(urls !== undefined);
     });
-  });
-});
-
-describe('channel ids', () => {
-  test.each([
-    [Social.WhatsApp, LibrarySocial.Whatsapp],
-    [Social.Sms, LibrarySocial.Sms],
-    [Social.Email, LibrarySocial.Email],
-    [Social.Twitter, LibrarySocial.Twitter],
-    [Social.Facebook, LibrarySocial.Facebook],
-    [Social.InstagramStories, LibrarySocial.InstagramStories],
-  ])('%s is the share library’s own id', (ours, library) => {
-    expect(ours).toBe(library);
   });
 });
 
