@@ -11,7 +11,41 @@ export {
   readClaims,
 } from './session';
 export { GetUserUnReadNotificationCount } from './notificationService';
-export { GetNumberOfUnReadInboxes } from './inboxService';
+export {
+  GetNumberOfUnReadInboxes,
+  ListUserInboxes,
+  InitChatting,
+  FetchInboxIdIfExists,
+  canChat,
+  closeChat,
+  blockChat,
+  InboxApi,
+} from './inboxService';
+export { ListPrevInboxMessages, MarkMessageAsRead, DeleteMessage, MessagesApi } from './messagesService';
+export {
+  ListInbox,
+  GetChattingInboxId,
+  CanChatWithAdPublisher,
+  getLastMessages,
+  getMyLoginUserId,
+  InboxService,
+  ChatMessagesService,
+  ChatApi,
+  ChatServices,
+} from './chatService';
+export { formatChatDate } from './chatDate';
+export { buildChatHub, CHAT_HUB_PATH } from './chatHub';
+export type { ChatHub, ChatHubEvents, ChatHubMethods, HubChatMessage, OutgoingChatMessage } from './chatHub';
+export { createAppChatHub } from './appChatHub';
+export type {
+  ChatMessage,
+  ChatHistoryMessage,
+  ChatPartner,
+  ChatUiMessage,
+  InboxListItem,
+  InboxLookup,
+  InboxSummary,
+} from './types';
 export {
   getAdminToken,
   logIn,
