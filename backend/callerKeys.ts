@@ -8,8 +8,7 @@
 // |-----------------|---------------|------------------------------------------------------------------------|
 // | `UserId`        | query         | unread notification count, inbox list, notification list and switches, |
 // |                 |               | quota and ad counts, referral code and count                           |
-// | `userId`        | query or body | own ads, history, favourites, notification switch update, ad creation, |
-// |                 |               | one-time codes                                                         |
+// | `userId`        | query or body | own ads, history, favourites, notification switch update, ad creation  |
 // | `reporterId`    | body          | abuse reports                                                          |
 // | `senderId`      | body          | a new conversation                                                     |
 // | `receiverId`    | body          | only where the caller is the receiver (not a new conversation)         |

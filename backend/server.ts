@@ -40,6 +40,8 @@ export interface StandInOptions {
   log?: (line: string) => void;
   /** How often the chat hub pings each connection; 15 s unless given. */
   hubPingIntervalMs?: number;
+  /** Sign-up codes one number may ask for within the window (5 in 6 hours unless given). */
+  signUpCodeLimit?: { count: number; windowMs: number };
 }
 
 export interface StandIn {
@@ -262,6 +264,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     options.tokenLifetimeSeconds ?? 3600,
   );
   const store = new Store(createSeed(origin));
+  if (options.signUpCodeLimit !== undefined) store.signUpCodeLimit = { ...options.signUpCodeLimit };
   const identityDeps: IdentityDeps = { tokens, adminClientSecret, securityUrl };
   const hub = createChatHub({
     store,
@@ -352,7 +355,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (found === undefined) return problem(404, 'Not Found');
     if (found === 'wrong-method') return problem(405, 'Method Not Allowed');
     const { route, params } = found;
-    if (!route.needsUser) return route.handler({ ...ctx, params });
+    if (!route.needsUser) {
+      const caller = route.readsUser ? await authenticate(ctx.headers).catch(() => undefined) : undefined;
+      return route.handler({ ...ctx, params, caller });
+    }
     const caller = await authenticate(ctx.headers);
     assertNamesCaller(ctx, caller, route.callerKeys);
     return route.handler({ ...ctx, params, caller });
@@ -379,6 +385,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           Math.trunc(ad.categoryId / 10000),
         ),
       );
+    }
+    m = /^\/images\/uploads\/([\w-]+\.(?:jpg|png))$/.exec(pathname);
+    if (m !== null) {
+      const picture = store.uploadedPictures.get(m[1]);
+      if (picture === undefined) return undefined;
+      return {
+        kind: 'binary',
+        status: 200,
+        ...picture,
+        headers: { 'cache-control': 'public, max-age=3600' },
+      };
     }
     m = /^\/images\/avatars\/([\w-]+)\.jpg$/.exec(pathname);
     if (m !== null) {

@@ -1,10 +1,14 @@
 // The stand-in's in-memory store. Tests may read and change it directly (`standIn.store`); `load` puts a
 // fresh seed in place while keeping this object, so references to it stay valid across resets.
 import type {
+  AdQuota,
+  AdRating,
   AdRecord,
+  AppContent,
   AppParams,
   CategoryNode,
   ChatMessageRecord,
+  ContactMessage,
   Conversation,
   NotificationMessage,
   NotificationPreferences,
@@ -14,6 +18,11 @@ import type {
   StoredUser,
   Tier,
 } from './types';
+
+/** Ads a new user may publish before inviting others. */
+export const DEFAULT_AD_QUOTA = 5;
+/** How often an ad may be edited. */
+export const AD_EDIT_LIMIT = 3;
 
 type IdKind = 'ad' | 'conversation' | 'message' | 'notification';
 
@@ -43,6 +52,17 @@ export class Store {
   /** Each user's referral code, by user id. */
   referralCodes: Record<string, string> = {};
   referrals: Referral[] = [];
+  // Ads: per-user quotas (also served by the quota endpoint), ratings, edits, uploaded pictures.
+  adQuotas: Record<string, AdQuota> = {};
+  adRatings: AdRating[] = [];
+  adEdits: Record<number, number> = {};
+  /** Pictures sent with created or updated ads, by the server-made file name they are served under. */
+  uploadedPictures = new Map<string, { body: Buffer; contentType: string }>();
+  content: AppContent = {} as AppContent;
+  /** Messages of the contact form, oldest first. */
+  contactMessages: ContactMessage[] = [];
+  /** Sign-up codes one number may ask for within the window; kept across reloads (a setting). */
+  signUpCodeLimit = { count: 5, windowMs: 6 * 3600_000 };
   private nextIds: Record<IdKind, number> = { ad: 1, conversation: 1, message: 1, notification: 1 };
 
   constructor(seed: SeedData) {
@@ -63,6 +83,12 @@ export class Store {
     this.referrals = seed.referrals;
     this.codes = [];
     this.shortLinks = new Map();
+    this.adQuotas = seed.adQuotas;
+    this.adRatings = seed.adRatings;
+    this.adEdits = seed.adEdits;
+    this.uploadedPictures = new Map();
+    this.content = seed.content;
+    this.contactMessages = [];
     this.nextIds = {
       ad: highest(seed.ads) + 1,
       conversation: highest(seed.conversations) + 1,
@@ -97,6 +123,12 @@ export class Store {
 
   findAd(id: number): AdRecord | undefined {
     return this.ads.find((ad) => ad.id === id);
+  }
+
+  /** A user's quota; a user the seed does not know starts with the default. */
+  adQuota(userId: string): AdQuota {
+    this.adQuotas[userId] ??= { availableAdsCount: DEFAULT_AD_QUOTA };
+    return this.adQuotas[userId];
   }
 
   // Notifications.
@@ -146,8 +178,8 @@ export class Store {
 
   // One-time codes.
 
-  issueCode(code: Omit<OneTimeCode, 'issuedAt'>): OneTimeCode {
-    const issued = { ...code, issuedAt: new Date().toISOString() };
+  issueCode(code: Omit<OneTimeCode, 'issuedAt' | 'failedTries' | 'used'>): OneTimeCode {
+    const issued = { ...code, issuedAt: new Date().toISOString(), failedTries: 0, used: false };
     this.codes.push(issued);
     return issued;
   }

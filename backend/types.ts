@@ -188,6 +188,10 @@ export interface OneTimeCode {
   purpose: 'signUp' | 'passwordReset';
   code: string;
   issuedAt: string;
+  /** Wrong codes typed against it so far. */
+  failedTries: number;
+  /** Set once it has been accepted: a code opens the door once. */
+  used: boolean;
 }
 
 export type AppParamName =
@@ -234,6 +238,54 @@ export interface SeedData {
   /** Each user's referral code, by user id. */
   referralCodes: Record<string, string>;
   referrals: Referral[];
+  // Ads: quotas, ratings and edits.
+  adQuotas: Record<string, AdQuota>;
+  adRatings: AdRating[];
+  /** Edits made so far, by ad id. */
+  adEdits: Record<number, number>;
+  content: AppContent;
+}
+
+/** How many more ads a user may publish now; creating an ad spends one. */
+export interface AdQuota {
+  availableAdsCount: number;
+}
+
+/** One user's rating of one ad; a user rates an ad once. */
+export interface AdRating {
+  adId: number;
+  raterId: string;
+  rate: number;
+}
+
+// App content and the contact form.
+
+export interface QuestionAndAnswer {
+  question: string;
+  answers: string;
+}
+
+export interface AbusedReason {
+  id: number;
+  reason: string;
+}
+
+/** The documents (one paragraph a line), the help topics' questions by title, the abuse reasons. */
+export interface AppContent {
+  appContract: string;
+  aboutApp: string;
+  privacyPolicy: string;
+  questions: Record<string, QuestionAndAnswer[]>;
+  abusedReasons: AbusedReason[];
+}
+
+/** A message of the contact form, as the support team would receive it. */
+export interface ContactMessage {
+  name: string;
+  email: string;
+  subject: string;
+  content: string;
+  receivedAt: string;
 }
 
 /** One request as it reached the stand-in. */

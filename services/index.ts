@@ -54,6 +54,7 @@ export {
   GetUserId,
   GetUserIdByEmail,
   getUserInfoById,
+  getUserRecordById,
   ReserveUser,
   CompleteUserCreation,
   DisableUser,
@@ -69,4 +70,83 @@ export type {
   IdentityUserInfo,
   UserExistence,
   UserIdValue,
+} from './types';
+// Rating and own ads; UtilityServices gathers these with the category cache and the share service.
+export { RateAd, LoadAndConstructUserAds, publisherUpdate, remainingDays } from './utilityService';
+export type { RatingResult, UserAd } from './types';
+export {
+  rateAd,
+  listCategoryAds,
+  listSingleAd,
+  listAdsFilteredByUserId,
+  SearchAds,
+  ListAllUserAds,
+  listAdsFromCollection,
+  listAdsFromParent,
+  CreateAd,
+  UpdateCurrentAd,
+  CanUpdateAd,
+  DeleteAd,
+  EMPTY_FILTER,
+  filterPairs,
+  readPrice,
+  toProduct,
+} from './adsService';
+export type {
+  AdAttributes,
+  AdRecord,
+  AdsPage,
+  CreateAdRequest,
+  genericFilter,
+  Product,
+  RateAdResponse,
+  SingleAd,
+  UpdateAdRequest,
+} from './types';
+// App content, application parameters, the URL shortener, contact, one-time codes, e-mail check.
+export {
+  getAppContract,
+  getAboutApp,
+  getPrivacyPolicy,
+  getFAQ,
+  getAbusedReasons,
+  GetApplicationParam,
+  ListAdsTiers,
+  shortenUrl,
+  isWebAddress,
+} from './appContentService';
+export {
+  readCategoriesSupportType,
+  readAdLifeTime,
+  readApplicationShare,
+  readFriendReferralShare,
+  readAdsShare,
+  readBaseShareUrl,
+  readShowGoogleAds,
+  readPreferredCategories,
+  readSupportPhoneNumber,
+  readFacebookPageId,
+  readEmailRegex,
+  readMaxImagesLimit,
+  readReferralReachLimit,
+  readAdsTiersActive,
+  parseShareContents,
+  isShareContents,
+  wholeNumber,
+} from './appParamReaders';
+export {
+  sendEmailToAdmin,
+  SendCreatedUserOTP,
+  VerifyOtp,
+  SendForgetPasswordOtp,
+  VerifyForgetPasswordOtp,
+} from './contactAndOtpService';
+export { EmailValidator, matchesBuiltInPattern } from './emailValidator';
+export type {
+  QuestionAndAnswer,
+  AbusedReason,
+  Tier,
+  ApplicationParams,
+  ShareContents,
+  CategoriesSupportType,
 } from './types';

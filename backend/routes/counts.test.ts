@@ -54,6 +54,12 @@ describe.each(ENDPOINTS)('%s: who may ask', (_name, url) => {
       401,
     ],
     [
+      'a token of the administrative client’s service account',
+      async () => bearer(await standIn.mintToken({ id: ahmad.id }, { clientId: 'admin-cli' })),
+      `UserId=${ahmad.id}`,
+      401,
+    ],
+    [
       'a refresh token',
       async () => bearer(await standIn.mintToken({ id: ahmad.id }, { type: 'Refresh' })),
       `UserId=${ahmad.id}`,
