@@ -102,7 +102,10 @@ export function buildChatHub(url: string, readToken: TokenReader, options: ChatH
     SendMessage: (...args) => invoke('SendMessage', args),
     EndChatting: (...args) => invoke('EndChatting', args),
     on: (event, handler) => {
-      const listener = handler as (...args: unknown[]) => void;
+      // What a handler returns is dropped: the client would otherwise answer the hub with it.
+      const listener = (...args: unknown[]) => {
+        (handler as (...args: unknown[]) => void)(...args);
+      };
       connection.on(event, listener);
       return () => connection.off(event, listener);
     },
