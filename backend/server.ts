@@ -355,9 +355,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (found === undefined) return problem(404, 'Not Found');
     if (found === 'wrong-method') return problem(405, 'Method Not Allowed');
     const { route, params } = found;
-    if (!route.needsUser) {
-      const caller = route.readsUser ? await authenticate(ctx.headers).catch(() => undefined) : undefined;
-      return route.handler({ ...ctx, params, caller });
+    if (route.needsUser === false) return route.handler({ ...ctx, params });
+    if (route.needsUser === 'ifSent') {
+      const sent = ctx.headers.authorization !== undefined;
+      return route.handler({ ...ctx, params, caller: sent ? await authenticate(ctx.headers) : undefined });
     }
     const caller = await authenticate(ctx.headers);
     assertNamesCaller(ctx, caller, route.callerKeys);
@@ -386,9 +387,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         ),
       );
     }
+    m = /^\/images\/avatars\/([\w-]+)\.jpg$/.exec(pathname);
+    if (m !== null) {
+      const user = store.findUser(m[1]);
+      if (user === undefined) return undefined;
+      return jpeg(avatarPicture(user.id, `${user.firstName?.[0] ?? ''} ${user.lastName?.[0] ?? ''}`.trim()));
+    }
     m = /^\/images\/uploads\/([\w-]+\.(?:jpg|png))$/.exec(pathname);
     if (m !== null) {
-      const picture = store.uploadedPictures.get(m[1]);
+      const picture = store.adPictures.get(m[1]);
       if (picture === undefined) return undefined;
       return {
         kind: 'binary',
@@ -397,11 +404,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         headers: { 'cache-control': 'public, max-age=3600' },
       };
     }
-    m = /^\/images\/avatars\/([\w-]+)\.jpg$/.exec(pathname);
+    m = /^\/images\/profiles\/([\w-]+\.(?:jpg|png))$/.exec(pathname);
     if (m !== null) {
-      const user = store.findUser(m[1]);
-      if (user === undefined) return undefined;
-      return jpeg(avatarPicture(user.id, `${user.firstName?.[0] ?? ''} ${user.lastName?.[0] ?? ''}`.trim()));
+      const picture = store.profilePictures.get(m[1]);
+      if (picture === undefined) return undefined;
+      return { kind: 'binary', status: 200, body: picture.data, contentType: picture.contentType };
     }
     m = /^\/images\/categories\/(\d+)\.jpg$/.exec(pathname);
     if (m !== null) {

@@ -235,20 +235,17 @@ export interface SeedData {
   notifications: NotificationMessage[];
   notificationSettings: Record<string, NotificationPreferences>;
   appParams: AppParams;
+  // Users: favourite and viewed ad ids (newest first) and the publishing quota, per user id.
+  favorites: Record<string, number[]>;
+  history: Record<string, number[]>;
+  adQuotas: Record<string, number>;
+  content: AppContent;
+  // Ads: ratings given, and edits made so far by ad id.
   /** Each user's referral code, by user id. */
   referralCodes: Record<string, string>;
   referrals: Referral[];
-  // Ads: quotas, ratings and edits.
-  adQuotas: Record<string, AdQuota>;
   adRatings: AdRating[];
-  /** Edits made so far, by ad id. */
   adEdits: Record<number, number>;
-  content: AppContent;
-}
-
-/** How many more ads a user may publish now; creating an ad spends one. */
-export interface AdQuota {
-  availableAdsCount: number;
 }
 
 /** One user's rating of one ad; a user rates an ad once. */
@@ -318,4 +315,21 @@ export interface Fault {
 export interface Caller {
   id: string;
   username: string;
+}
+
+// Users: abuse reports and uploaded profile pictures.
+
+export interface AbuseReportRecord {
+  reporterId: string;
+  adId: number;
+  abuseReasonId: number;
+  /** ISO 8601 date-time (UTC). */
+  reportedAt: string;
+}
+
+/** A picture uploaded as a profile photo, kept under a name the stand-in made. */
+export interface ProfilePicture {
+  userId: string;
+  contentType: 'image/jpeg' | 'image/png';
+  data: Buffer;
 }

@@ -259,7 +259,12 @@ describe('the admin users resource', () => {
     async (_name, row) => {
       const admin = await adminToken();
       const result = await row.run(admin);
-      expect(result).toEqual(row.expected());
+      const expected = row.expected();
+      expect(result).toEqual(expected);
+      // Creations and updates answer the one shared empty record itself.
+      if (expected.success && expected.value === Result.VOIDINSTANCE) {
+        expect(result.success && result.value).toBe(Result.VOIDINSTANCE);
+      }
       const [sent] = standIn().requests;
       expect([sent.method, sent.url, sent.headers.authorization]).toEqual([
         row.method,

@@ -22,6 +22,8 @@ type Endpoint = [string, (query: string) => string];
 const ENDPOINTS: Endpoint[] = [
   ['unread notification count', notificationCount],
   ['user inbox', inbox],
+  ['referral code', (query) => `${standIn.apiUrl}/fetchUserReferralId?${query}`],
+  ['referral count', (query) => `${standIn.apiUrl}/getUserReferralCount?${query}`],
 ];
 
 describe.each(ENDPOINTS)('%s: who may ask', (_name, url) => {
