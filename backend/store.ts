@@ -2,6 +2,7 @@
 // fresh seed in place while keeping this object, so references to it stay valid across resets.
 import type {
   AbuseReportRecord,
+  AdRating,
   AdRecord,
   AppContent,
   AppParams,
@@ -13,6 +14,7 @@ import type {
   NotificationPreferences,
   OneTimeCode,
   ProfilePicture,
+  Referral,
   SeedData,
   StoredUser,
   Tier,
@@ -20,6 +22,8 @@ import type {
 
 /** How many ads a user the quota map does not name may still publish. */
 export const DEFAULT_AD_QUOTA = 10;
+/** How often an ad may be edited. */
+export const AD_EDIT_LIMIT = 3;
 
 type IdKind = 'ad' | 'conversation' | 'message' | 'notification';
 
@@ -46,6 +50,9 @@ export class Store {
   codes: OneTimeCode[] = [];
   /** Short code to long address. */
   shortLinks = new Map<string, string>();
+  /** Each user's referral code, by user id. */
+  referralCodes: Record<string, string> = {};
+  referrals: Referral[] = [];
   content: AppContent = {} as AppContent;
   /** Messages of the contact form, oldest first. */
   contactMessages: ContactMessage[] = [];
@@ -58,6 +65,11 @@ export class Store {
   adQuotas: Record<string, number> = {};
   abuseReports: AbuseReportRecord[] = [];
   profilePictures = new Map<string, ProfilePicture>();
+  // Ads: ratings given, edits made by ad id, pictures sent with created or updated ads (by the
+  // server-made file name they are served under).
+  adRatings: AdRating[] = [];
+  adEdits: Record<number, number> = {};
+  adPictures = new Map<string, { body: Buffer; contentType: string }>();
   private nextIds: Record<IdKind, number> = { ad: 1, conversation: 1, message: 1, notification: 1 };
 
   constructor(seed: SeedData) {
@@ -74,6 +86,8 @@ export class Store {
     this.notifications = seed.notifications;
     this.notificationSettings = seed.notificationSettings;
     this.appParams = seed.appParams;
+    this.referralCodes = seed.referralCodes;
+    this.referrals = seed.referrals;
     this.codes = [];
     this.shortLinks = new Map();
     this.content = seed.content;
@@ -83,6 +97,9 @@ export class Store {
     this.adQuotas = seed.adQuotas;
     this.abuseReports = [];
     this.profilePictures = new Map();
+    this.adRatings = seed.adRatings;
+    this.adEdits = seed.adEdits;
+    this.adPictures = new Map();
     this.nextIds = {
       ad: highest(seed.ads) + 1,
       conversation: highest(seed.conversations) + 1,

@@ -213,6 +213,17 @@ export type AppParamName =
 /** Every value travels as text; tests may add or overwrite names. */
 export type AppParams = Record<AppParamName, string> & Record<string, string>;
 
+/** A user who signed up with another user's referral code. */
+export interface Referral {
+  /** The code's owner. */
+  referrerId: string;
+  /** The user who signed up with it. */
+  referredId: string;
+  code: string;
+  /** ISO 8601 date-time (UTC). */
+  createdAt: string;
+}
+
 /** Everything the store holds, as the seed builds it. */
 export interface SeedData {
   users: StoredUser[];
@@ -224,11 +235,24 @@ export interface SeedData {
   notifications: NotificationMessage[];
   notificationSettings: Record<string, NotificationPreferences>;
   appParams: AppParams;
-  content: AppContent;
   // Users: favourite and viewed ad ids (newest first) and the publishing quota, per user id.
   favorites: Record<string, number[]>;
   history: Record<string, number[]>;
   adQuotas: Record<string, number>;
+  content: AppContent;
+  // Ads: ratings given, and edits made so far by ad id.
+  /** Each user's referral code, by user id. */
+  referralCodes: Record<string, string>;
+  referrals: Referral[];
+  adRatings: AdRating[];
+  adEdits: Record<number, number>;
+}
+
+/** One user's rating of one ad; a user rates an ad once. */
+export interface AdRating {
+  adId: number;
+  raterId: string;
+  rate: number;
 }
 
 // App content and the contact form.

@@ -4,6 +4,10 @@ import { gzipSync } from 'node:zlib';
 
 import { startStandIn } from '../backend/server';
 import { launchBrowser } from '../e2e/harness';
+import { benchChat } from './bench/chat';
+import { benchCategoryRefresh } from './bench/categoryRefresh';
+import { benchPaging } from './bench/paging';
+import { benchSignIn } from './bench/signIn';
 import { WEB_ROOT, exportWeb, localAdminSecret } from './webBuild';
 
 // Prints figures and judges nothing: the web bundle's size, and the median time from navigation to the
@@ -56,6 +60,10 @@ async function main(): Promise<void> {
       await context.close();
     }
     console.log(`first screen: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')} ms)`);
+    await benchChat(standIn);
+    await benchCategoryRefresh(standIn);
+    await benchPaging(standIn);
+    await benchSignIn(standIn, secret);
   } finally {
     await browser.close();
     await standIn.close();
