@@ -38,13 +38,24 @@ async function openPreview() {
 
 const dialog = (testId: string) => app.page.getByTestId(testId);
 
+/** Waits for a dialog to show and its fade-in to end, so the screenshot shows it whole. */
+async function shown(testId: string) {
+  await dialog(testId).waitFor();
+  await app.page.waitForFunction((id) => {
+    for (let el = document.querySelector(`[data-testid="${id}"]`); el; el = el.parentElement) {
+      if (getComputedStyle(el).opacity !== '1') return false;
+    }
+    return true;
+  }, testId);
+}
+
 test('the dialogs close as they should', async () => {
   const { page } = app;
   await openPreview();
 
   // The error dialog: "تم" closes it.
   await page.getByTestId('kit-dialog-Error').click();
-  await dialog('alert-error').waitFor();
+  await shown('alert-error');
   await page.getByText('لا يمكن الوصول للخادم حاليا.').waitFor();
   await app.shot('error');
   await page.getByText('تم', { exact: true }).click();
@@ -52,7 +63,7 @@ test('the dialogs close as they should', async () => {
 
   // The busy dialog survives a tap on the backdrop; the preview hides it after a while.
   await page.getByTestId('kit-dialog-Loading').click();
-  await dialog('alert-loading').waitFor();
+  await shown('alert-loading');
   await page.mouse.click(12, 12);
   await page.getByText('جار تحميل الصور').waitFor();
   assert.equal(await dialog('alert-loading').isVisible(), true);
@@ -60,10 +71,19 @@ test('the dialogs close as they should', async () => {
   await dialog('alert-loading').waitFor({ state: 'detached', timeout: 8000 });
 
   // A tap on the backdrop closes any other dialog.
-  await page.getByTestId('kit-dialog-ActionConfirmation').click();
-  await dialog('alert-confirmation').waitFor();
-  await page.mouse.click(12, 12);
-  await dialog('alert-confirmation').waitFor({ state: 'detached' });
+  for (const [name, testId] of [
+    ['PublicUser', 'alert-public-user'],
+    ['ActionConfirmation', 'alert-confirmation'],
+    ['QrCodeScanner', 'alert-qr'],
+    ['AdsTiersRules', 'alert-tier-rules'],
+    ['ImageLoadingLocation', 'alert-image-source'],
+  ]) {
+    await page.getByTestId(`kit-dialog-${name}`).click();
+    await shown(testId);
+    await app.shot(name);
+    await page.mouse.click(12, 12);
+    await dialog(testId).waitFor({ state: 'detached' });
+  }
 });
 
 test('"أبلغ" waits for a reason, then closes; a guest sends no report', async () => {
@@ -71,7 +91,7 @@ test('"أبلغ" waits for a reason, then closes; a guest sends no report', asyn
   await openPreview();
   const reasons = standIn.store.content.abusedReasons;
   await page.getByTestId('kit-dialog-ReportAbuse').click();
-  await dialog('alert-report-abuse').waitFor();
+  await shown('alert-report-abuse');
   const send = page.getByTestId('report-abuse-send');
   assert.equal(await send.getAttribute('aria-disabled'), 'true');
   await send.click({ force: true });
@@ -97,7 +117,7 @@ test('"ميز الأعلان" without an ad flashes inside the dialog', async ()
   const { page } = app;
   await openPreview();
   await page.getByTestId('kit-dialog-AdTierInfo').click();
-  await dialog('alert-ad-tier').waitFor();
+  await shown('alert-ad-tier');
   await page.getByText('الرجاء أختيار الأعلان').waitFor();
   await page.getByTestId('tier-feature').click();
   const flash = page.getByText('الرجاء اختيار أعلان للتميز');
