@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startStandIn } from '../backend/server';
 import { launchBrowser } from '../e2e/harness';
+import { benchShell } from './bench/shell';
 import { WEB_ROOT, exportWeb, localAdminSecret } from './webBuild';
 
 // Prints figures and judges nothing: the web bundle's size, and the median time from navigation to the
@@ -56,6 +57,7 @@ async function main(): Promise<void> {
       await context.close();
     }
     console.log(`first screen: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')} ms)`);
+    await benchShell(standIn, browser, RUNS);
   } finally {
     await browser.close();
     await standIn.close();
