@@ -6,3 +6,6 @@ export const Storage = {
   setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
   removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
 };
+
+/** The text store that code written over plain storage takes, so Node-side tools can pass their own. */
+export type KeyValueStore = Pick<typeof Storage, 'getItem' | 'setItem'>;

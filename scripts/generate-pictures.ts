@@ -11,11 +11,20 @@ import { avatarFileStems } from '../ui/data/avatarFiles';
 import { carBrandNames, mobileBrandNames } from '../ui/data/brandNames';
 import { countryRows } from '../ui/data/countryRows';
 import { drawAvatar } from './pictures/avatars';
+import { innerBackPicture, topBackPicture } from './pictures/backPictures';
 import { drawBrandTile } from './pictures/brandTiles';
 import { drawFlag } from './pictures/flags';
 import * as art from './pictures/illustrations';
 import { registerFonts } from './pictures/kit';
-import { avatarFiles, carLogoFiles, flagFiles, generatedModules, mobileLogoFiles } from './pictures/modules';
+import {
+  avatarFiles,
+  carLogoFiles,
+  flagFiles,
+  generatedModules,
+  innerBackPictureFile,
+  mobileLogoFiles,
+  topBackPictureFile,
+} from './pictures/modules';
 
 export const MANIFEST = 'assets/images/manifest.json';
 
@@ -54,6 +63,8 @@ export function catalogue(): PictureJob[] {
     { file: 'messenger.png', draw: () => art.channelMessenger() },
     { file: 'Message.png', draw: () => art.channelSms() },
     { file: 'email.png', draw: art.contactEmail },
+    { file: topBackPictureFile, draw: topBackPicture },
+    { file: innerBackPictureFile, draw: innerBackPicture },
   ];
   carLogoFiles.forEach((file, i) =>
     jobs.push({ file, draw: () => drawBrandTile('cars', i + 1, carBrandNames[i]) }),
