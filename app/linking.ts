@@ -22,6 +22,8 @@ export const linkingScreens = {
       SignUp: 'CreateUser/:referralId',
     },
   },
+  // The kit's development screen: reached by its own address only, never from the drawer or a tab.
+  KitPreview: 'dev/kit-preview',
 };
 
 export function buildLinkingConfig(webDomain?: string): LinkingOptions<ParamListBase> {
