@@ -4,6 +4,7 @@ import type {
   AbuseReportRecord,
   AdRating,
   AdRecord,
+  DeviceEntry,
   AppContent,
   AppParams,
   CategoryNode,
@@ -53,6 +54,8 @@ export class Store {
   /** Each user's referral code, by user id. */
   referralCodes: Record<string, string> = {};
   referrals: Referral[] = [];
+  /** Enrolled devices, by the id they enrolled under. */
+  devices = new Map<string, DeviceEntry>();
   content: AppContent = {} as AppContent;
   /** Messages of the contact form, oldest first. */
   contactMessages: ContactMessage[] = [];
@@ -90,6 +93,7 @@ export class Store {
     this.referrals = seed.referrals;
     this.codes = [];
     this.shortLinks = new Map();
+    this.devices = new Map();
     this.content = seed.content;
     this.contactMessages = [];
     this.favorites = seed.favorites;

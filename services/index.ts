@@ -162,6 +162,8 @@ export type {
 export { RateAd, LoadAndConstructUserAds, publisherUpdate, remainingDays } from './utilityService';
 export type { RatingResult, UserAd } from './types';
 export { AdServices } from './collections';
+// Device enrolment.
+export { EnrollDevice, UpdateEnrolledDevice, NO_DEVICE_ID } from './notificationService';
 // Share texts and options, and the links the share entries open.
 export {
   LoadShareContents,

@@ -3,6 +3,7 @@ import { adRoutes } from './ads';
 import { categoryRoutes } from './categories';
 import { codeRoutes } from './codes';
 import { contentRoutes } from './content';
+import { deviceRoutes } from './devices';
 import { inboxRoutes } from './inbox';
 import { notificationRoutes } from './notifications';
 import { referralRoutes } from './referral';
@@ -18,6 +19,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...contentRoutes,
   ...codeRoutes,
   ...userRoutes,
+  ...deviceRoutes,
 ];
 
 export type { ApiRoute, BearerIfSentRoute, OpenRoute, UserRoute } from './route';
