@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startStandIn } from '../backend/server';
 import { launchBrowser } from '../e2e/harness';
+import { benchChat } from './bench/chat';
 import { benchCategoryRefresh } from './bench/categoryRefresh';
 import { benchPaging } from './bench/paging';
 import { benchSignIn } from './bench/signIn';
@@ -59,6 +60,7 @@ async function main(): Promise<void> {
       await context.close();
     }
     console.log(`first screen: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')} ms)`);
+    await benchChat(standIn);
     await benchCategoryRefresh(standIn);
     await benchPaging(standIn);
     await benchSignIn(standIn, secret);

@@ -18,7 +18,41 @@ export {
   MarkNotificationMessageAsRead,
   UpdateUserNotificationSettings,
 } from './notificationService';
-export { GetNumberOfUnReadInboxes } from './inboxService';
+export {
+  GetNumberOfUnReadInboxes,
+  ListUserInboxes,
+  InitChatting,
+  FetchInboxIdIfExists,
+  canChat,
+  closeChat,
+  blockChat,
+  InboxApi,
+} from './inboxService';
+export { ListPrevInboxMessages, MarkMessageAsRead, DeleteMessage, MessagesApi } from './messagesService';
+export {
+  ListInbox,
+  GetChattingInboxId,
+  CanChatWithAdPublisher,
+  getLastMessages,
+  getMyLoginUserId,
+  InboxService,
+  ChatMessagesService,
+  ChatApi,
+  ChatServices,
+} from './chatService';
+export { formatChatDate } from './chatDate';
+export { buildChatHub, CHAT_HUB_PATH } from './chatHub';
+export type { ChatHub, ChatHubEvents, ChatHubMethods, HubChatMessage, OutgoingChatMessage } from './chatHub';
+export { createAppChatHub } from './appChatHub';
+export type {
+  ChatMessage,
+  ChatHistoryMessage,
+  ChatPartner,
+  ChatUiMessage,
+  InboxListItem,
+  InboxLookup,
+  InboxSummary,
+} from './types';
 // Users: history, favourites, quota and own ads, profile pictures.
 export { SetAdInUserHistory, GetUserHistory } from './historyService';
 export {

@@ -262,3 +262,72 @@ export type RatingResult = { ratingCount: number; rating: number };
 
 /** One of the user's own ads, with the days it has left: 0 on its last day, below 0 after it. */
 export type UserAd = Product & { remainingDays: number | null };
+
+// Chat records.
+
+/** One stored message of "/listInboxMessages"'s `messages`. */
+export type ChatMessage = {
+  id: number | string;
+  /** The text, or the picture of a picture message. */
+  content: string;
+  senderId: string;
+  createdAt: string;
+  /** 0 a text message, 1 a picture message. */
+  messageContentType: number;
+};
+
+export type ChatMessagesPage = { messages: ChatMessage[] };
+
+/** "/fetchInboxId"'s answer. */
+export type InboxLookup = { exists: boolean; inboxId: number | string | null };
+
+/** One conversation of the user's list, as the inbox API hands it on. */
+export type InboxSummary = {
+  ChatterId: string;
+  lastMessage: string;
+  id: number | string;
+  myTurn: boolean;
+  createdAt: string;
+  chattingImage: string | null;
+  chattingAdHeader: string | null;
+  chattingAdId: number | string | null;
+  adPrice: number | string | null;
+};
+
+/** One row of the conversation list. */
+export type InboxListItem = {
+  image: Picture;
+  chatReceiverImage: Picture;
+  userId: string;
+  name: string;
+  adTitle: string;
+  adPrice: number | string | null;
+  id: number | string;
+  lastMessage: string;
+  inboxId: number | string;
+  isMyTurn: boolean;
+  /** "DD/MM/YY" in the device's time zone; "" when the date cannot be read. */
+  datetime: string;
+};
+
+/** A stored message as the history read hands it on. */
+export type ChatHistoryMessage = {
+  id: number | string;
+  message: string;
+  senderId: string;
+  createdAt: string;
+  messageContentType: number;
+};
+
+/** A message in the form the conversation view takes. */
+export type ChatUiMessage = {
+  _id: number | string;
+  text: string;
+  image: string;
+  createdAt: string;
+  received: boolean;
+  user: { _id: string; name: string };
+};
+
+/** The other participant of a chat room. */
+export type ChatPartner = { id: string; name: string; image?: Picture; username?: string };

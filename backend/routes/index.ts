@@ -1,5 +1,6 @@
 // Every route of the REST back end, one table per service area. Add a service area's table here.
 import { adRoutes } from './ads';
+import { chatRoutes } from './chat';
 import { categoryRoutes } from './categories';
 import { codeRoutes } from './codes';
 import { contentRoutes } from './content';
@@ -18,6 +19,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...referralRoutes,
   ...contentRoutes,
   ...codeRoutes,
+  ...chatRoutes,
   ...userRoutes,
   ...deviceRoutes,
 ];
