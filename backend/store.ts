@@ -1,6 +1,8 @@
 // The stand-in's in-memory store. Tests may read and change it directly (`standIn.store`); `load` puts a
 // fresh seed in place while keeping this object, so references to it stay valid across resets.
 import type {
+  AdQuota,
+  AdRating,
   AdRecord,
   AppParams,
   CategoryNode,
@@ -13,6 +15,11 @@ import type {
   StoredUser,
   Tier,
 } from './types';
+
+/** Ads a new user may publish before inviting others. */
+export const DEFAULT_AD_QUOTA = 5;
+/** How often an ad may be edited. */
+export const AD_EDIT_LIMIT = 3;
 
 type IdKind = 'ad' | 'conversation' | 'message' | 'notification';
 
@@ -39,6 +46,12 @@ export class Store {
   codes: OneTimeCode[] = [];
   /** Short code to long address. */
   shortLinks = new Map<string, string>();
+  // Ads: per-user quotas (also served by the quota endpoint), ratings, edits, uploaded pictures.
+  adQuotas: Record<string, AdQuota> = {};
+  adRatings: AdRating[] = [];
+  adEdits: Record<number, number> = {};
+  /** Pictures sent with created or updated ads, by the server-made file name they are served under. */
+  uploadedPictures = new Map<string, { body: Buffer; contentType: string }>();
   private nextIds: Record<IdKind, number> = { ad: 1, conversation: 1, message: 1, notification: 1 };
 
   constructor(seed: SeedData) {
@@ -57,6 +70,10 @@ export class Store {
     this.appParams = seed.appParams;
     this.codes = [];
     this.shortLinks = new Map();
+    this.adQuotas = seed.adQuotas;
+    this.adRatings = seed.adRatings;
+    this.adEdits = seed.adEdits;
+    this.uploadedPictures = new Map();
     this.nextIds = {
       ad: highest(seed.ads) + 1,
       conversation: highest(seed.conversations) + 1,
@@ -91,6 +108,12 @@ export class Store {
 
   findAd(id: number): AdRecord | undefined {
     return this.ads.find((ad) => ad.id === id);
+  }
+
+  /** A user's quota; a user the seed does not know starts with the default. */
+  adQuota(userId: string): AdQuota {
+    this.adQuotas[userId] ??= { availableAdsCount: DEFAULT_AD_QUOTA };
+    return this.adQuotas[userId];
   }
 
   // Notifications.

@@ -220,6 +220,23 @@ export interface SeedData {
   notifications: NotificationMessage[];
   notificationSettings: Record<string, NotificationPreferences>;
   appParams: AppParams;
+  // Ads: quotas, ratings and edits.
+  adQuotas: Record<string, AdQuota>;
+  adRatings: AdRating[];
+  /** Edits made so far, by ad id. */
+  adEdits: Record<number, number>;
+}
+
+/** How many more ads a user may publish now; creating an ad spends one. */
+export interface AdQuota {
+  availableAdsCount: number;
+}
+
+/** One user's rating of one ad; a user rates an ad once. */
+export interface AdRating {
+  adId: number;
+  raterId: string;
+  rate: number;
 }
 
 /** One request as it reached the stand-in. */

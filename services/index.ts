@@ -32,3 +32,32 @@ export type { CategoryCacheOf } from './categoryCache';
 export { TOP_BACK_IMAGE, INNER_BACK_IMAGE } from './backImages';
 export { refreshCategoryCache } from './categoryRefresh';
 export type { CategoryRefreshOutcome } from './categoryRefresh';
+export {
+  rateAd,
+  listCategoryAds,
+  listSingleAd,
+  listAdsFilteredByUserId,
+  SearchAds,
+  ListAllUserAds,
+  listAdsFromCollection,
+  listAdsFromParent,
+  CreateAd,
+  UpdateCurrentAd,
+  CanUpdateAd,
+  DeleteAd,
+  EMPTY_FILTER,
+  filterPairs,
+  readPrice,
+  toProduct,
+} from './adsService';
+export type {
+  AdAttributes,
+  AdRecord,
+  AdsPage,
+  CreateAdRequest,
+  genericFilter,
+  Product,
+  RateAdResponse,
+  SingleAd,
+  UpdateAdRequest,
+} from './types';

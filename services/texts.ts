@@ -14,3 +14,7 @@ export const TOO_MANY = {
   adCreation: 'نأسف لايمكنك انشاء اعلان Invite some users',
   signUpCode: 'لقد وصلت إلى الحد الأقصى لطلب رقم التعريف، يرجى المحاولة مرة أخرى بعد بضع ساعات.',
 } as const;
+
+// Ads.
+export const ERROR_CONTACTING_SERVER = 'Error Contacting Server';
+export const EDIT_LIMIT_REACHED = 'لقد وصلت للحد الاعلى لتعديل الاعلان';
