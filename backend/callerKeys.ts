@@ -7,9 +7,10 @@
 // | Key             | Where         | Names the caller on                                                    |
 // |-----------------|---------------|------------------------------------------------------------------------|
 // | `UserId`        | query         | unread notification count, inbox list, notification list and switches, |
-// |                 |               | quota and ad counts, referral code and count                           |
+// |                 |               | quota and ad counts, own partial and featured ad lists, referral code  |
+// |                 |               | and count                                                              |
 // | `userId`        | query or body | own ads, history, favourites, notification switch update, ad creation, |
-// |                 |               | referral code creation, one-time codes                                 |
+// |                 |               | referral code creation, one-time codes, profile pictures               |
 // | `reporterId`    | body          | abuse reports                                                          |
 // | `senderId`      | body          | a new conversation                                                     |
 // | `receiverId`    | body          | only where the caller is the receiver (not a new conversation)         |

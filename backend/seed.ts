@@ -3,6 +3,7 @@
 import { adPicture, categoryPictureBase64 } from './pictures';
 import { AD_EDIT_LIMIT } from './store';
 import { BULK_AD_COUNT, BUSIEST_PARENT, bulkAds, formatCreationDate } from './seedAds';
+import { seedUserActivity } from './seedUsers';
 import type {
   AdAttributes,
   AdQuota,
@@ -1019,6 +1020,8 @@ export function createSeed(origin: string, now: Date = new Date()): SeedData {
     notifications: notifications(at),
     notificationSettings: notificationSettings(),
     appParams: appParams(origin),
+    // The ads' quota records win over the user activity's plain counts.
+    ...seedUserActivity(SEED_USERS, adList),
     adQuotas: adQuotas(),
     adRatings: adRatings(),
     adEdits: { [SEED_FACTS.adAtEditLimit]: AD_EDIT_LIMIT },

@@ -327,9 +327,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (found === undefined) return problem(404, 'Not Found');
     if (found === 'wrong-method') return problem(405, 'Method Not Allowed');
     const { route, params } = found;
-    if (!route.needsUser) {
+    if (route.needsUser === false) {
       const caller = route.readsUser ? await authenticate(ctx.headers).catch(() => undefined) : undefined;
       return route.handler({ ...ctx, params, caller });
+    }
+    if (route.needsUser === 'ifSent') {
+      const sent = ctx.headers.authorization !== undefined;
+      return route.handler({ ...ctx, params, caller: sent ? await authenticate(ctx.headers) : undefined });
     }
     const caller = await authenticate(ctx.headers);
     assertNamesCaller(ctx, caller, route.callerKeys);
@@ -374,6 +378,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       const user = store.findUser(m[1]);
       if (user === undefined) return undefined;
       return jpeg(avatarPicture(user.id, `${user.firstName?.[0] ?? ''} ${user.lastName?.[0] ?? ''}`.trim()));
+    }
+    m = /^\/images\/profiles\/([\w-]+\.(?:jpg|png))$/.exec(pathname);
+    if (m !== null) {
+      const picture = store.profilePictures.get(m[1]);
+      if (picture === undefined) return undefined;
+      return { kind: 'binary', status: 200, body: picture.data, contentType: picture.contentType };
     }
     m = /^\/images\/categories\/(\d+)\.jpg$/.exec(pathname);
     if (m !== null) {

@@ -1,6 +1,7 @@
 // The stand-in's in-memory store. Tests may read and change it directly (`standIn.store`); `load` puts a
 // fresh seed in place while keeping this object, so references to it stay valid across resets.
 import type {
+  AbuseReportRecord,
   AdQuota,
   AdRating,
   AdRecord,
@@ -11,6 +12,7 @@ import type {
   NotificationMessage,
   NotificationPreferences,
   OneTimeCode,
+  ProfilePicture,
   SeedData,
   StoredUser,
   Tier,
@@ -52,6 +54,11 @@ export class Store {
   adEdits: Record<number, number> = {};
   /** Pictures sent with created or updated ads, by the server-made file name they are served under. */
   uploadedPictures = new Map<string, { body: Buffer; contentType: string }>();
+  // Users: favourite and viewed ad ids (newest first), abuse reports, uploaded profile pictures.
+  favorites: Record<string, number[]> = {};
+  history: Record<string, number[]> = {};
+  abuseReports: AbuseReportRecord[] = [];
+  profilePictures = new Map<string, ProfilePicture>();
   private nextIds: Record<IdKind, number> = { ad: 1, conversation: 1, message: 1, notification: 1 };
 
   constructor(seed: SeedData) {
@@ -74,6 +81,10 @@ export class Store {
     this.adRatings = seed.adRatings;
     this.adEdits = seed.adEdits;
     this.uploadedPictures = new Map();
+    this.favorites = seed.favorites;
+    this.history = seed.history;
+    this.abuseReports = [];
+    this.profilePictures = new Map();
     this.nextIds = {
       ad: highest(seed.ads) + 1,
       conversation: highest(seed.conversations) + 1,
@@ -114,6 +125,11 @@ export class Store {
   adQuota(userId: string): AdQuota {
     this.adQuotas[userId] ??= { availableAdsCount: DEFAULT_AD_QUOTA };
     return this.adQuotas[userId];
+  }
+
+  /** How many more ads the user may publish now. */
+  availableAds(userId: string): number {
+    return this.adQuota(userId).availableAdsCount;
   }
 
   // Notifications.

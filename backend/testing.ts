@@ -31,7 +31,12 @@ export function request(url: string, init: HttpInit = {}): Promise<HttpAnswer> {
         port: port === undefined ? 80 : Number(port),
         path: target[3] ?? '/',
         method: init.method ?? 'GET',
-        headers: init.headers,
+        // Node frames a DELETE's body only when its length is given; without it the server reads the
+        // body as the start of another request.
+        headers:
+          init.body === undefined
+            ? init.headers
+            : { 'content-length': String(Buffer.byteLength(init.body)), ...init.headers },
         agent: false,
       },
       (res) => {

@@ -225,6 +225,9 @@ export interface SeedData {
   adRatings: AdRating[];
   /** Edits made so far, by ad id. */
   adEdits: Record<number, number>;
+  // Users: favourite and viewed ad ids (newest first), per user id.
+  favorites: Record<string, number[]>;
+  history: Record<string, number[]>;
 }
 
 /** How many more ads a user may publish now; creating an ad spends one. */
@@ -269,4 +272,21 @@ export interface Fault {
 export interface Caller {
   id: string;
   username: string;
+}
+
+// Users: abuse reports and uploaded profile pictures.
+
+export interface AbuseReportRecord {
+  reporterId: string;
+  adId: number;
+  abuseReasonId: number;
+  /** ISO 8601 date-time (UTC). */
+  reportedAt: string;
+}
+
+/** A picture uploaded as a profile photo, kept under a name the stand-in made. */
+export interface ProfilePicture {
+  userId: string;
+  contentType: 'image/jpeg' | 'image/png';
+  data: Buffer;
 }

@@ -10,8 +10,32 @@ export {
   clearSessionTokens,
   readClaims,
 } from './session';
-export { GetUserUnReadNotificationCount } from './notificationService';
+export {
+  GetUserUnReadNotificationCount,
+  GetUserNotificationSettings,
+  ListUserNotificationsMessages,
+  DeleteNotificationMessage,
+  MarkNotificationMessageAsRead,
+  UpdateUserNotificationSettings,
+} from './notificationService';
 export { GetNumberOfUnReadInboxes } from './inboxService';
+// Users: history, favourites, quota and own ads, profile pictures.
+export { SetAdInUserHistory, GetUserHistory } from './historyService';
+export {
+  AddAdToUserFavorities,
+  RemoveAdFromUserFavorities,
+  ListAdToUsersFavorites,
+  GetAdTotalFavoriteCount,
+} from './favoritesService';
+export {
+  FetchRemainingAvailableAds,
+  FetchUserAdsCount,
+  ReportAbuseAd,
+  ListUserAdsPartially,
+  ListUserTieredAds,
+} from './userAdsService';
+export { uploadProfileImage } from './profileImageService';
+export { UserServices } from './userServices';
 export type { CategoryNode } from './types';
 export { CategoryService, getCategoryTreeHash, getCategoryTree, getCategoryName } from './categoryService';
 export {

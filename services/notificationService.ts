@@ -1,5 +1,6 @@
-import { requestForUser } from './http';
-import { SOMETHING_WRONG } from './texts';
+import { request, requestForUser } from './http';
+import { SOMETHING_WRONG, SORRY_SOMETHING_WRONG, SORRY_TRY_AGAIN } from './texts';
+import type { NotificationMessage, NotificationPreferences, NotificationSwitchChanges } from './types';
 
 type CountBody = { notificationCount: number };
 
@@ -15,5 +16,74 @@ export function GetUserUnReadNotificationCount() {
       if (!Number.isInteger(body.notificationCount)) throw new Error('عدد التنبيهات غير صالح');
       return body.notificationCount;
     },
+  });
+}
+
+/** The user's four notification switches. */
+export function GetUserNotificationSettings() {
+  return requestForUser<NotificationPreferences>({
+    method: 'GET',
+    path: '/getUserNotificationSetting',
+    query: (userId) => [['UserId', userId]],
+    read: (body: { notificationSetting: NotificationPreferences }) => body.notificationSetting,
+    failure: SOMETHING_WRONG,
+  });
+}
+
+/** The user's notification messages, in the order received. */
+export function ListUserNotificationsMessages() {
+  return requestForUser<NotificationMessage[]>({
+    method: 'GET',
+    path: '/listUserNotifications',
+    query: (userId) => [['UserId', userId]],
+    read: (body: { notificationMessages: NotificationMessage[] }) => body.notificationMessages,
+    failure: SOMETHING_WRONG,
+  });
+}
+
+// Deleting and marking read name only message ids, so they go without looking for a signed-in user;
+// the bearer still travels whenever a token is stored.
+
+export function DeleteNotificationMessage(id: NotificationMessage['id']) {
+  return request<null>({
+    peer: 'api',
+    method: 'DELETE',
+    path: '/delete-message',
+    query: [['id', id]],
+    expect: 'nothing',
+    failure: SORRY_TRY_AGAIN,
+  });
+}
+
+export function MarkNotificationMessageAsRead(ids: readonly NotificationMessage['id'][]) {
+  return request<null>({
+    peer: 'api',
+    method: 'POST',
+    path: '/markNotificationsAsRead',
+    body: { notificationMessagesIds: ids },
+    expect: 'nothing',
+    failure: SORRY_SOMETHING_WRONG,
+  });
+}
+
+/** The query keys of the switches, in the order they are sent. */
+const SWITCH_KEYS = ['adCreation', 'AppNews', 'FriendReferrals', 'AdExpiration'] as const;
+
+/** Changes the switches the record holds a value for; an empty record still sends the request. */
+export function UpdateUserNotificationSettings(changes: NotificationSwitchChanges) {
+  return requestForUser<null>({
+    method: 'PUT',
+    path: '/updateNotificationSetting',
+    query: (userId) => [
+      ['userId', userId],
+      ...SWITCH_KEYS.flatMap((key): [string, string][] => {
+        const value = changes[key];
+        return value === undefined || value === null ? [] : [[key, value ? 'true' : 'false']];
+      }),
+    ],
+    // The endpoint asks for the JSON content type although the request has no body.
+    jsonContentType: true,
+    expect: 'nothing',
+    failure: SORRY_SOMETHING_WRONG,
   });
 }

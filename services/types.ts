@@ -30,6 +30,56 @@ export type UserInbox = {
 
 export type UserInboxesPage = { userInboxes: UserInbox[] };
 
+// Users: history, favourites, quota, abuse reports, own ad lists, profile pictures.
+
+/** An ad id as the back end sends it; ids from different answers are compared by value. */
+export type AdId = number | string;
+
+/** The history record and the favourite add and remove: the signed-in user and one ad. */
+export type UserAdRef = { userId: string; adId: AdId };
+
+export type AbuseReport = { reporterId: string; adId: AdId; abuseReasonId: AdId };
+
+/** `profileImage` is bare base64 picture data, without a "data:" prefix. */
+export type ProfileImageUpload = { userId: string; profileImage: string };
+
+/** The upload's answer; `profileImage` is the address under which the picture is stored. */
+export type ProfileImageAnswer = { profileImage: string };
+
+export type FavoriteCountInfo = { adId: AdId; favoriteCount: number };
+export type AdFavoriteCount = { adsFavoriteInfo: FavoriteCountInfo[] };
+
+/** The ads' own attribute record, under the name the user services use. */
+export type AdAttributesRecord = AdAttributes;
+
+// Notification switches and messages.
+
+export type NotificationPreferences = {
+  newAdAdded: boolean;
+  applicationNews: boolean;
+  friendReferral: boolean;
+  adWillExpires: boolean;
+};
+
+/** Switch changes as the update takes them; an absent or null key is left as it is. */
+export type NotificationSwitchChanges = {
+  adCreation?: boolean | null;
+  AppNews?: boolean | null;
+  FriendReferrals?: boolean | null;
+  AdExpiration?: boolean | null;
+};
+
+export type NotificationMessage = {
+  id: number | string;
+  title: string;
+  body: string;
+  /** Date and time; the date part comes before the letter T. */
+  sendDate: string;
+  isRead: boolean;
+  /** 0 announcement, 1 ad created, 2 reminder, 3 friend referral. */
+  messagesTypes: number;
+};
+
 /**
  * One node of the category tree, as "/fetchCategoryTree" sends it and the category cache stores it. Ids
  * encode the path: 1–9 top level, then parent × 100 + n at each level below.

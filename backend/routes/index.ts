@@ -4,12 +4,14 @@ import { adRoutes } from './ads';
 import { inboxRoutes } from './inbox';
 import { notificationRoutes } from './notifications';
 import type { ApiRoute } from './route';
+import { userRoutes } from './users';
 
 export const apiRoutes: readonly ApiRoute[] = [
   ...notificationRoutes,
   ...inboxRoutes,
   ...categoryRoutes,
   ...adRoutes,
+  ...userRoutes,
 ];
 
-export type { ApiRoute, OpenRoute, UserRoute } from './route';
+export type { ApiRoute, BearerIfSentRoute, OpenRoute, UserRoute } from './route';

@@ -1,6 +1,7 @@
 // The declarative route of the REST back end. Each service area exports a table of these.
 import type { CallerKey } from '../callerKeys';
 import type { Handler, RequestContext, RouteShape, UserContext } from '../router';
+import type { Caller } from '../types';
 
 /**
  * A route open to anyone; a bearer token, when sent, is not looked at, unless `readsUser` is set: then a
@@ -22,4 +23,13 @@ export interface UserRoute extends RouteShape {
   handler: Handler<UserContext>;
 }
 
-export type ApiRoute = OpenRoute | UserRoute;
+/**
+ * A route open to anyone that still looks at a bearer token when one is sent: it must verify (else 401)
+ * and the handler learns whose it is, to refuse what belongs to someone else.
+ */
+export interface BearerIfSentRoute extends RouteShape {
+  needsUser: 'ifSent';
+  handler: Handler<RequestContext & { caller?: Caller }>;
+}
+
+export type ApiRoute = OpenRoute | UserRoute | BearerIfSentRoute;
