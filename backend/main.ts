@@ -2,7 +2,8 @@
 //   npx tsx backend/main.ts
 // PORT (8080) and HOST (127.0.0.1) choose the address; WEB_ROOT the web export to serve (dist/ when it
 // exists); TAWLORA_ADMIN_CLIENT_SECRET the administrative client's secret (the web build must be made with
-// the same one); STANDIN_LOG=1 prints one line per request, with tokens and secrets redacted.
+// the same one); STANDIN_LOG=1 prints one line per request, with tokens and secrets redacted;
+// STANDIN_SIGNUP_CODES=count/hours limits the sign-up codes one number may ask for (5/6).
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import * as path from 'node:path';
@@ -25,12 +26,15 @@ async function main(): Promise<void> {
         'so the app cannot reach the admin users resource. Set it for the stand-in and the web build alike.',
     );
   }
+  const codes = /^(\d+)\/(\d+)$/.exec(process.env.STANDIN_SIGNUP_CODES ?? '');
   const standIn = await startStandIn({
     port,
     host,
     webRoot,
     adminClientSecret: secret,
     log: process.env.STANDIN_LOG === '1' ? (line) => console.log(line) : undefined,
+    signUpCodeLimit:
+      codes === null ? undefined : { count: Number(codes[1]), windowMs: Number(codes[2]) * 3600_000 },
   });
   if (webRoot === undefined) {
     console.log('No web export found (build one into dist/ or set WEB_ROOT): serving the peers only.');

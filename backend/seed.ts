@@ -4,6 +4,7 @@ import { adPicture, categoryPictureBase64 } from './pictures';
 import { AD_EDIT_LIMIT } from './store';
 import { BULK_AD_COUNT, BUSIEST_PARENT, bulkAds, formatCreationDate } from './seedAds';
 import { seedUserActivity } from './seedUsers';
+import { appContent } from './seedContent';
 import type {
   AdAttributes,
   AdQuota,
@@ -1025,5 +1026,6 @@ export function createSeed(origin: string, now: Date = new Date()): SeedData {
     adQuotas: adQuotas(),
     adRatings: adRatings(),
     adEdits: { [SEED_FACTS.adAtEditLimit]: AD_EDIT_LIMIT },
+    content: appContent(),
   };
 }

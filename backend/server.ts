@@ -36,6 +36,8 @@ export interface StandInOptions {
   tokenLifetimeSeconds?: number;
   /** Receives one line per request, with tokens and secrets in the URL redacted. */
   log?: (line: string) => void;
+  /** Sign-up codes one number may ask for within the window (5 in 6 hours unless given). */
+  signUpCodeLimit?: { count: number; windowMs: number };
 }
 
 export interface StandIn {
@@ -246,6 +248,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     options.tokenLifetimeSeconds ?? 3600,
   );
   const store = new Store(createSeed(origin));
+  if (options.signUpCodeLimit !== undefined) store.signUpCodeLimit = { ...options.signUpCodeLimit };
   const identityDeps: IdentityDeps = { tokens, adminClientSecret, securityUrl };
 
   function takeFault(method: string, path: string): Fault | undefined {

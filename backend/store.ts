@@ -5,9 +5,11 @@ import type {
   AdQuota,
   AdRating,
   AdRecord,
+  AppContent,
   AppParams,
   CategoryNode,
   ChatMessageRecord,
+  ContactMessage,
   Conversation,
   NotificationMessage,
   NotificationPreferences,
@@ -59,6 +61,11 @@ export class Store {
   history: Record<string, number[]> = {};
   abuseReports: AbuseReportRecord[] = [];
   profilePictures = new Map<string, ProfilePicture>();
+  content: AppContent = {} as AppContent;
+  /** Messages of the contact form, oldest first. */
+  contactMessages: ContactMessage[] = [];
+  /** Sign-up codes one number may ask for within the window; kept across reloads (a setting). */
+  signUpCodeLimit = { count: 5, windowMs: 6 * 3600_000 };
   private nextIds: Record<IdKind, number> = { ad: 1, conversation: 1, message: 1, notification: 1 };
 
   constructor(seed: SeedData) {
@@ -85,6 +92,8 @@ export class Store {
     this.history = seed.history;
     this.abuseReports = [];
     this.profilePictures = new Map();
+    this.content = seed.content;
+    this.contactMessages = [];
     this.nextIds = {
       ad: highest(seed.ads) + 1,
       conversation: highest(seed.conversations) + 1,
@@ -179,8 +188,8 @@ export class Store {
 
   // One-time codes.
 
-  issueCode(code: Omit<OneTimeCode, 'issuedAt'>): OneTimeCode {
-    const issued = { ...code, issuedAt: new Date().toISOString() };
+  issueCode(code: Omit<OneTimeCode, 'issuedAt' | 'failedTries' | 'used'>): OneTimeCode {
+    const issued = { ...code, issuedAt: new Date().toISOString(), failedTries: 0, used: false };
     this.codes.push(issued);
     return issued;
   }

@@ -188,6 +188,10 @@ export interface OneTimeCode {
   purpose: 'signUp' | 'passwordReset';
   code: string;
   issuedAt: string;
+  /** Wrong codes typed against it so far. */
+  failedTries: number;
+  /** Set once it has been accepted: a code opens the door once. */
+  used: boolean;
 }
 
 export type AppParamName =
@@ -228,6 +232,7 @@ export interface SeedData {
   // Users: favourite and viewed ad ids (newest first), per user id.
   favorites: Record<string, number[]>;
   history: Record<string, number[]>;
+  content: AppContent;
 }
 
 /** How many more ads a user may publish now; creating an ad spends one. */
@@ -240,6 +245,36 @@ export interface AdRating {
   adId: number;
   raterId: string;
   rate: number;
+}
+
+// App content and the contact form.
+
+export interface QuestionAndAnswer {
+  question: string;
+  answers: string;
+}
+
+export interface AbusedReason {
+  id: number;
+  reason: string;
+}
+
+/** The documents (one paragraph a line), the help topics' questions by title, the abuse reasons. */
+export interface AppContent {
+  appContract: string;
+  aboutApp: string;
+  privacyPolicy: string;
+  questions: Record<string, QuestionAndAnswer[]>;
+  abusedReasons: AbusedReason[];
+}
+
+/** A message of the contact form, as the support team would receive it. */
+export interface ContactMessage {
+  name: string;
+  email: string;
+  subject: string;
+  content: string;
+  receivedAt: string;
 }
 
 /** One request as it reached the stand-in. */

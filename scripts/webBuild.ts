@@ -26,6 +26,7 @@ export function exportWeb(adminClientSecret: string, options: { quiet?: boolean 
     TAWLORA_SECURITY_URL: process.env.TAWLORA_SECURITY_URL ?? '/identity',
     TAWLORA_SHORTENER_URL: process.env.TAWLORA_SHORTENER_URL ?? '/shortener',
     TAWLORA_TIER_PICTURE_URL: process.env.TAWLORA_TIER_PICTURE_URL ?? '/tiers',
+    TAWLORA_SHARE_LANDING_URL: process.env.TAWLORA_SHARE_LANDING_URL ?? '/share',
     TAWLORA_ADMIN_CLIENT_SECRET: adminClientSecret,
   };
   // A failed export must not leave an older build looking like a fresh one.

@@ -62,4 +62,12 @@ export const Config = {
   get webDomain(): string {
     return setting('webDomain');
   },
+  /** Shown by the contact form until the back end's own number has loaded. */
+  get supportPhoneNumber(): string {
+    return setting('supportPhoneNumber');
+  },
+  /** The landing page shared ad links point to when the back end names none. */
+  get shareLandingUrl(): string {
+    return resolveBase(setting('shareLandingUrl'));
+  },
 };

@@ -85,3 +85,50 @@ export type {
   SingleAd,
   UpdateAdRequest,
 } from './types';
+// App content, application parameters, the URL shortener, contact, one-time codes, e-mail check.
+export {
+  getAppContract,
+  getAboutApp,
+  getPrivacyPolicy,
+  getFAQ,
+  getAbusedReasons,
+  GetApplicationParam,
+  ListAdsTiers,
+  shortenUrl,
+  isWebAddress,
+} from './appContentService';
+export {
+  readCategoriesSupportType,
+  readAdLifeTime,
+  readApplicationShare,
+  readFriendReferralShare,
+  readAdsShare,
+  readBaseShareUrl,
+  readShowGoogleAds,
+  readPreferredCategories,
+  readSupportPhoneNumber,
+  readFacebookPageId,
+  readEmailRegex,
+  readMaxImagesLimit,
+  readReferralReachLimit,
+  readAdsTiersActive,
+  parseShareContents,
+  isShareContents,
+  wholeNumber,
+} from './appParamReaders';
+export {
+  sendEmailToAdmin,
+  SendCreatedUserOTP,
+  VerifyOtp,
+  SendForgetPasswordOtp,
+  VerifyForgetPasswordOtp,
+} from './contactAndOtpService';
+export { EmailValidator, matchesBuiltInPattern } from './emailValidator';
+export type {
+  QuestionAndAnswer,
+  AbusedReason,
+  Tier,
+  ApplicationParams,
+  ShareContents,
+  CategoriesSupportType,
+} from './types';

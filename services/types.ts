@@ -200,3 +200,22 @@ export type UpdateAdRequest = {
   AdImages: string[];
   UnwantedImages?: string[];
 };
+// App content and application parameters.
+
+/** One question of a help topic, with its answer text. */
+export type QuestionAndAnswer = { question: string; answers: string };
+
+/** A reason for reporting an ad; `id` goes back in the report. */
+export type AbusedReason = { id: number; reason: string };
+
+/** A paid ad tier; `imageS3Url` is the key of its banner in the tier-picture store. */
+export type Tier = { id: number; name: string; description: string; imageS3Url: string };
+
+/** The `applicationParams` member of a parameter answer: each value text under its parameter's name. */
+export type ApplicationParams = Partial<Record<string, string>>;
+
+/** The share texts of one kind, as the share parameters hold them in JSON. */
+export type ShareContents = { title: string; message: string[]; url: string[] };
+
+/** A brand family ("cars", "mobile") to the categories whose ads carry one of its brands. */
+export type CategoriesSupportType = Partial<Record<string, number[]>>;

@@ -14,6 +14,7 @@ export function withStandIn(): () => StandIn {
       apiUrl: standIn.apiUrl,
       securityUrl: standIn.securityUrl,
       shortenerUrl: standIn.shortenerUrl,
+      shareLandingUrl: `${standIn.origin}/share`,
       adminClientSecret: 'test-admin-secret',
     });
   });

@@ -1,6 +1,8 @@
 // Every route of the REST back end, one table per service area. Add a service area's table here.
 import { categoryRoutes } from './categories';
 import { adRoutes } from './ads';
+import { codeRoutes } from './codes';
+import { contentRoutes } from './content';
 import { inboxRoutes } from './inbox';
 import { notificationRoutes } from './notifications';
 import type { ApiRoute } from './route';
@@ -12,6 +14,8 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...categoryRoutes,
   ...adRoutes,
   ...userRoutes,
+  ...contentRoutes,
+  ...codeRoutes,
 ];
 
 export type { ApiRoute, BearerIfSentRoute, OpenRoute, UserRoute } from './route';
