@@ -132,3 +132,27 @@ export type {
   ShareContents,
   CategoriesSupportType,
 } from './types';
+// Share texts and options, and the links the share entries open.
+export {
+  LoadShareContents,
+  FetchApplicationShareOption,
+  FetchFriendReferralShareOptions,
+  FetchAdsShareOptions,
+  ShareProductWithoutImage,
+  shareProductToSingleChannel,
+  buildShareLink,
+  appShareLink,
+  productShareLink,
+  productLink,
+  cutText,
+  Social,
+  SHARE_CONTENT_KEYS,
+} from './shareService';
+export type {
+  ShareOptions,
+  SocialChannel,
+  ShareableAd,
+  ProductChannel,
+  ShareLink,
+  ShareKind,
+} from './shareService';

@@ -16,6 +16,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...userRoutes,
   ...contentRoutes,
   ...codeRoutes,
+  ...userRoutes,
 ];
 
 export type { ApiRoute, BearerIfSentRoute, OpenRoute, UserRoute } from './route';
