@@ -5,6 +5,7 @@ import type {
   AdQuota,
   AdRating,
   AdRecord,
+  DeviceEntry,
   AppContent,
   AppParams,
   CategoryNode,
@@ -50,6 +51,8 @@ export class Store {
   codes: OneTimeCode[] = [];
   /** Short code to long address. */
   shortLinks = new Map<string, string>();
+  /** Enrolled devices, by the id they enrolled under. */
+  devices = new Map<string, DeviceEntry>();
   // Ads: per-user quotas (also served by the quota endpoint), ratings, edits, uploaded pictures.
   adQuotas: Record<string, AdQuota> = {};
   adRatings: AdRating[] = [];
@@ -84,6 +87,7 @@ export class Store {
     this.appParams = seed.appParams;
     this.codes = [];
     this.shortLinks = new Map();
+    this.devices = new Map();
     this.adQuotas = seed.adQuotas;
     this.adRatings = seed.adRatings;
     this.adEdits = seed.adEdits;

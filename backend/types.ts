@@ -309,6 +309,14 @@ export interface Caller {
   username: string;
 }
 
+/** An enrolled device: its description as the app sent it, and the user it is linked to, if any. */
+export interface DeviceEntry {
+  deviceId: string;
+  deviceInfo: string;
+  userId: string | null;
+  switches: Record<string, boolean> | null;
+}
+
 // Users: abuse reports and uploaded profile pictures.
 
 export interface AbuseReportRecord {

@@ -132,6 +132,8 @@ export type {
   ShareContents,
   CategoriesSupportType,
 } from './types';
+// Device enrolment.
+export { EnrollDevice, UpdateEnrolledDevice, NO_DEVICE_ID } from './notificationService';
 // Share texts and options, and the links the share entries open.
 export {
   LoadShareContents,
