@@ -11,7 +11,6 @@
 // |                 |               | and count                                                              |
 // | `userId`        | query or body | own ads, history, favourites, notification switch update, ad creation, |
 // |                 |               | referral code creation, one-time codes, profile pictures               |
-// |                 |               | referral code creation                                                 |
 // | `reporterId`    | body          | abuse reports                                                          |
 // | `senderId`      | body          | a new conversation                                                     |
 // | `receiverId`    | body          | only where the caller is the receiver (not a new conversation)         |

@@ -2,7 +2,7 @@ import { SEED_USERS } from '../seed';
 import { startStandIn, type StandIn } from '../server';
 import { DEFAULT_AD_QUOTA } from '../store';
 import { bearer, request } from '../testing';
-import { MAX_PROFILE_PICTURE_BYTES } from './users';
+import { HISTORY_LIMIT, MAX_PROFILE_PICTURE_BYTES } from './users';
 
 const { ahmad, layla, mohammad } = SEED_USERS;
 
@@ -505,5 +505,31 @@ describe('notification switches', () => {
     const before = { ...standIn.store.notificationSettings[ahmad.id] };
     expect((await update('adCreation=false&AppNews=yes')).status).toBe(400);
     expect(standIn.store.notificationSettings[ahmad.id]).toEqual(before);
+  });
+});
+
+describe('history', () => {
+  test('a full history keeps the newest views: the latest comes first and the oldest goes', async () => {
+    const full = Array.from({ length: HISTORY_LIMIT }, (_, i) => 100000 + i);
+    standIn.store.history[ahmad.id] = [...full];
+    const adId = othersAd();
+    const answer = await request(api('/setUserHistory'), {
+      method: 'POST',
+      headers: { ...(await asUser(ahmad.id)), ...jsonHeaders },
+      body: JSON.stringify({ userId: ahmad.id, adId }),
+    });
+    expect(answer.status).toBe(200);
+    expect(standIn.store.history[ahmad.id]).toEqual([adId, ...full.slice(0, -1)]);
+  });
+
+  test('an unknown ad is not recorded', async () => {
+    const before = [...standIn.store.history[ahmad.id]];
+    const answer = await request(api('/setUserHistory'), {
+      method: 'POST',
+      headers: { ...(await asUser(ahmad.id)), ...jsonHeaders },
+      body: JSON.stringify({ userId: ahmad.id, adId: 999999 }),
+    });
+    expect(answer.status).toBe(404);
+    expect(standIn.store.history[ahmad.id]).toEqual(before);
   });
 });
