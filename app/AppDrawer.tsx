@@ -6,6 +6,12 @@ import { type ComponentType, useContext, useEffect, useState } from 'react';
 
 import { GetNumberOfUnReadInboxes } from '../services/inboxService';
 import { GetUserUnReadNotificationCount } from '../services/notificationService';
+import { Category } from '../screens/marketplace/Category';
+import { FirstLayerCategory } from '../screens/marketplace/FirstLayerCategory';
+import { PersonalStore } from '../screens/marketplace/PersonalStore';
+import { Search } from '../screens/marketplace/Search';
+import { SecondLayerCategory } from '../screens/marketplace/SecondLayerCategory';
+import { ThirdLayerCategory } from '../screens/marketplace/ThirdLayerCategory';
 import * as Screens from '../screens/placeholders';
 import { scaled } from '../ui/theme/scale';
 import { AuthContext } from './contexts/AuthContext';
@@ -53,9 +59,9 @@ export function HomeStack() {
       initialRouteName="FirstLayerCategory"
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
-      <Home.Screen name="FirstLayerCategory" component={Screens.HomeScreen} />
-      <Home.Screen name="SecondLayerCategory" component={Screens.CategoryLayerScreen} />
-      <Home.Screen name="ThirdLayerCategory" component={Screens.CategoryLayerScreen} />
+      <Home.Screen name="FirstLayerCategory" component={FirstLayerCategory} />
+      <Home.Screen name="SecondLayerCategory" component={SecondLayerCategory} />
+      <Home.Screen name="ThirdLayerCategory" component={ThirdLayerCategory} />
       <Home.Screen name="Settings" component={Screens.SettingsScreen} />
       <Home.Screen name="NotificationSettings" component={Screens.NotificationSettingsScreen} />
       <Home.Screen name="AppAgreements" component={Screens.DocumentScreen} />
@@ -63,14 +69,14 @@ export function HomeStack() {
       <Home.Screen name="QA" component={Screens.QAScreen} />
       <Home.Screen name="PrivacyPolicy" component={Screens.DocumentScreen} />
       <Home.Screen name="AboutUs" component={Screens.AboutUsScreen} />
-      <Home.Screen name="Search" component={Screens.SearchScreen} />
-      <Home.Screen name="Category" component={Screens.AdListScreen} />
+      <Home.Screen name="Search" component={Search} />
+      <Home.Screen name="Category" component={Category} />
       <Home.Screen name="Product" component={Screens.ProductScreen} />
       <Home.Screen name="ProductLink" component={ProductLink} />
       <Home.Screen name="AdsChatRoom" component={Screens.ChatRoomScreen} />
       <Home.Screen name="LanguageSelection" component={Screens.LanguageSelectionScreen} />
       <Home.Screen name="ContactUs" component={Screens.ContactUsScreen} />
-      <Home.Screen name="PersonalStore" component={Screens.PersonalStoreScreen} />
+      <Home.Screen name="PersonalStore" component={PersonalStore} />
       <Home.Screen name="FromStoreProduct" component={Screens.ProductScreen} />
     </Home.Navigator>
   );
@@ -103,7 +109,7 @@ export function MyProfileStack() {
       <MyProfile.Screen name="FavoriteAds" component={Screens.FavoriteAdsScreen} />
       <MyProfile.Screen name="Notification" component={Screens.NotificationsScreen} />
       <MyProfile.Screen name="MarkedProduct" component={Screens.ProductScreen} />
-      <MyProfile.Screen name="PersonalStore" component={Screens.PersonalStoreScreen} />
+      <MyProfile.Screen name="PersonalStore" component={PersonalStore} />
       <MyProfile.Screen name="FromStoreProduct" component={Screens.ProductScreen} />
     </MyProfile.Navigator>
   );
@@ -190,7 +196,7 @@ function SignedInRootStack() {
       <SignedInStack.Screen name="FriendReferral" component={Screens.FriendReferralScreen} />
       <SignedInStack.Screen name="Chat" component={Screens.ChatsScreen} />
       <SignedInStack.Screen name="ChatRoom" component={Screens.ChatRoomScreen} />
-      <SignedInStack.Screen name="Category" component={Screens.AdListScreen} />
+      <SignedInStack.Screen name="Category" component={Category} />
     </SignedInStack.Navigator>
   );
 }
@@ -209,7 +215,7 @@ export function AuthStack() {
       <AuthStackNavigator.Screen name="ForgotPassword" component={Screens.ForgotPasswordScreen} />
       <AuthStackNavigator.Screen name="OTP" component={Screens.PasswordResetScreen} />
       <AuthStackNavigator.Screen name="ResetPassword" component={Screens.PasswordResetScreen} />
-      <AuthStackNavigator.Screen name="PersonalStore" component={Screens.PersonalStoreScreen} />
+      <AuthStackNavigator.Screen name="PersonalStore" component={PersonalStore} />
       <AuthStackNavigator.Screen name="Tabs" component={TabNavigator} />
     </AuthStackNavigator.Navigator>
   );
