@@ -9,6 +9,7 @@ import { GetUserUnReadNotificationCount } from '../services/notificationService'
 import { Category } from '../screens/marketplace/Category';
 import { FirstLayerCategory } from '../screens/marketplace/FirstLayerCategory';
 import { PersonalStore } from '../screens/marketplace/PersonalStore';
+import { ProductScreen } from '../screens/marketplace/ProductScreen';
 import { Search } from '../screens/marketplace/Search';
 import { SecondLayerCategory } from '../screens/marketplace/SecondLayerCategory';
 import { ThirdLayerCategory } from '../screens/marketplace/ThirdLayerCategory';
@@ -71,13 +72,13 @@ export function HomeStack() {
       <Home.Screen name="AboutUs" component={Screens.AboutUsScreen} />
       <Home.Screen name="Search" component={Search} />
       <Home.Screen name="Category" component={Category} />
-      <Home.Screen name="Product" component={Screens.ProductScreen} />
+      <Home.Screen name="Product" component={ProductScreen} />
       <Home.Screen name="ProductLink" component={ProductLink} />
       <Home.Screen name="AdsChatRoom" component={Screens.ChatRoomScreen} />
       <Home.Screen name="LanguageSelection" component={Screens.LanguageSelectionScreen} />
       <Home.Screen name="ContactUs" component={Screens.ContactUsScreen} />
       <Home.Screen name="PersonalStore" component={PersonalStore} />
-      <Home.Screen name="FromStoreProduct" component={Screens.ProductScreen} />
+      <Home.Screen name="FromStoreProduct" component={ProductScreen} />
     </Home.Navigator>
   );
 }
@@ -95,7 +96,7 @@ export function ChatsStack() {
     <Chats.Navigator initialRouteName="Chat" screenOptions={{ headerShown: false }}>
       <Chats.Screen name="Chat" component={Screens.ChatsScreen} />
       <Chats.Screen name="ChattingRoom" component={Screens.ChatRoomScreen} />
-      <Chats.Screen name="FromChatting" component={Screens.ProductScreen} />
+      <Chats.Screen name="FromChatting" component={ProductScreen} />
     </Chats.Navigator>
   );
 }
@@ -108,9 +109,9 @@ export function MyProfileStack() {
       <MyProfile.Screen name="AdsHistory" component={Screens.AdsHistoryScreen} />
       <MyProfile.Screen name="FavoriteAds" component={Screens.FavoriteAdsScreen} />
       <MyProfile.Screen name="Notification" component={Screens.NotificationsScreen} />
-      <MyProfile.Screen name="MarkedProduct" component={Screens.ProductScreen} />
+      <MyProfile.Screen name="MarkedProduct" component={ProductScreen} />
       <MyProfile.Screen name="PersonalStore" component={PersonalStore} />
-      <MyProfile.Screen name="FromStoreProduct" component={Screens.ProductScreen} />
+      <MyProfile.Screen name="FromStoreProduct" component={ProductScreen} />
     </MyProfile.Navigator>
   );
 }
@@ -120,7 +121,7 @@ export function MyAdsStack() {
     <MyAds.Navigator initialRouteName="AdsManagments" screenOptions={{ headerShown: false }}>
       <MyAds.Screen name="AdsManagments" component={Screens.AdsManagementScreen} />
       <MyAds.Screen name="LevelUpAds" component={Screens.FeaturedAdsScreen} />
-      <MyAds.Screen name="MyProduct" component={Screens.ProductScreen} />
+      <MyAds.Screen name="MyProduct" component={ProductScreen} />
       <MyAds.Screen name="UpdateAd" component={Screens.UpdateAdScreen} />
       <MyAds.Screen name="TieredAds" component={Screens.FeaturedAdsScreen} />
     </MyAds.Navigator>
