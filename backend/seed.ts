@@ -115,6 +115,11 @@ export const SEED_FACTS = {
   ratedByAhmad: 2,
   /** This ad of ahmad's has been edited as often as it may be. */
   adAtEditLimit: 8,
+  // The ad page: a publisher rated three and a half, a conversation blocked by the publisher, and a
+  // category with more ads than the similar-ads page holds.
+  halfStarPublisher: 'mohammad',
+  blockedChat: { visitor: 'sara', publisher: 'mohammad', adId: 15 },
+  crowdedCategory: 10101,
 } as const;
 
 const ATTRIBUTES: Record<Exclude<SeedUserKey, 'reserved'>, Record<string, string[]>> = {
