@@ -118,6 +118,11 @@ export const SEED_FACTS = {
   adAtEditLimit: 8,
   // The own-ads screens' publisher and edge users.
   ownAds: OWN_ADS_FACTS,
+  // The ad page: a publisher rated three and a half, a conversation blocked by the publisher, and a
+  // category with more ads than the similar-ads page holds.
+  halfStarPublisher: 'mohammad',
+  blockedChat: { visitor: 'sara', publisher: 'mohammad', adId: 15 },
+  crowdedCategory: 10101,
 } as const;
 
 const ATTRIBUTES: Record<Exclude<SeedUserKey, 'reserved'>, Record<string, string[]>> = {
