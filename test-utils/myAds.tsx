@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
 
 import { nestedPath } from '../app/navigationPaths';
 import type { StandIn } from '../backend/server';
 import { SEED_USERS, type SeedUserKey } from '../backend/seed';
-import { focusedPath, go, renderShell } from './shell';
+import { focusedPath, focusedState, go, renderShell } from './shell';
 import { signInAs } from './standIn';
 
 /** Signs the seed user in, draws the tree and opens the MyAds tab. */
@@ -12,7 +12,8 @@ export async function openMyAds(standIn: StandIn, user: SeedUserKey, params?: ob
   await signInAs(standIn, SEED_USERS[user]);
   const shell = await renderShell();
   shell.signIn();
-  await screen.findByTestId('screen-FirstLayerCategory');
+  // The signed-in form holds the referral screen; the home screen's own content is not waited for.
+  await waitFor(() => expect(focusedState(1)?.routeNames).toContain('FriendReferral'));
   go('App', nestedPath(['Tabs', 'MyAds', 'AdsManagments'], params));
   await screen.findByTestId('screen-AdsManagments');
   return shell;
@@ -66,4 +67,9 @@ export function listRows<T = { id: number }>(testID: string): T[] {
   let node: Node | null = screen.getByTestId(testID) as unknown as Node;
   while (node !== null && node.props.data === undefined) node = node.parent;
   return (node?.props.data as T[] | undefined) ?? [];
+}
+
+/** Waits until the focused route is the named one. */
+export async function onRoute(name: string) {
+  await waitFor(() => expect(focusedPath().at(-1)).toBe(name));
 }

@@ -10,7 +10,17 @@ import {
   getUserInfoById,
   type IdentityUserInfo,
 } from '../../services';
-import { AlertKit, Avatar, Button, Colors, GradientBlock, Rating, scaled, heightScaled, Text } from '../../ui';
+import {
+  AlertKit,
+  Avatar,
+  Button,
+  Colors,
+  GradientBlock,
+  Rating,
+  scaled,
+  heightScaled,
+  Text,
+} from '../../ui';
 import { type AdPageNavigation, openChatRoom } from './adNavigation';
 import type { ShownAd } from './adPage';
 import { OwnerAdActions } from './OwnerAdActions';
@@ -127,7 +137,12 @@ export function AdPublisherCard({
       style={styles.block}
     >
       {!loaded && !loadFailed ? (
-        <ActivityIndicator testID="publisher-loading" size="large" color={Colors.white} style={styles.spinner} />
+        <ActivityIndicator
+          testID="publisher-loading"
+          size="large"
+          color={Colors.white}
+          style={styles.spinner}
+        />
       ) : (
         <>
           {loaded && (

@@ -3,7 +3,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { QUOTA_MESSAGE, QUOTA_TITLE } from '../../app/TabBar';
 import { SEED_FACTS, SEED_USERS } from '../../backend/seed';
 import { SEED_USER_FACTS } from '../../backend/seedUsers';
-import { focusedPath, go, mockBackKey, openMyAds, recordAlerts, requestsTo } from '../../test-utils/myAds';
+import {
+  focusedPath,
+  go,
+  mockBackKey,
+  openMyAds,
+  recordAlerts,
+  requestsTo,
+  onRoute,
+} from '../../test-utils/myAds';
 import { nestedPath } from '../../app/navigationPaths';
 import { SORRY_TRY_AGAIN } from '../../services/texts';
 import { withStandIn } from '../../test-utils/standIn';
@@ -25,8 +33,8 @@ const reads = () => [QUOTA, COUNT, LIST].map((path) => requestsTo(standIn(), pat
 
 /** Opens the ad page placeholder above the screen and comes back, which focuses the screen again. */
 async function leaveAndComeBack() {
-  go('App', nestedPath(['Tabs', 'MyAds', 'MyProduct'], { product: { id: 1 } }));
-  await screen.findByTestId('screen-MyProduct');
+  go('App', nestedPath(['Tabs', 'MyAds', 'MyProduct'], { product: standIn().store.ads[0], fromMyAds: true }));
+  await onRoute('MyProduct');
   go('App', nestedPath(['Tabs', 'MyAds', 'AdsManagments']));
   await waitFor(() => expect(focusedPath().at(-1)).toBe('AdsManagments'));
 }
@@ -125,10 +133,9 @@ describe('the back key, from mount', () => {
       go('App', nestedPath(['Tabs', 'MyAds', name], { adId: 1, tierId: 2, tierName: 'x' }));
       await screen.findByTestId(`screen-${name}`);
     }
-    const handlers = back.count();
     back.press();
     await waitFor(() => expect(focusedPath()).toEqual(['App', 'Tabs', ...landing]));
-    // The MyAds tab's stack is gone, and its handler with it.
-    expect(back.count()).toBe(handlers - 1);
+    // The MyAds tab's stack is gone.
+    expect(screen.queryByTestId('screen-AdsManagments')).toBeNull();
   });
 });

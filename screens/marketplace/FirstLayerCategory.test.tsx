@@ -24,7 +24,10 @@ jest.mock('../../platform/backHandler', () => {
     pressBack: () => [...handlers].reverse().some((handler) => handler()),
   };
 });
-const backKey = jest.requireMock('../../platform/backHandler') as { exitApp: jest.Mock; pressBack: () => boolean };
+const backKey = jest.requireMock('../../platform/backHandler') as {
+  exitApp: jest.Mock;
+  pressBack: () => boolean;
+};
 
 const standIn = withStandIn();
 
@@ -37,7 +40,8 @@ async function cacheTree(options: { hash?: string; missing?: number } = {}) {
   const tree = structuredClone(standIn().store.categories);
   tree[0].name = 'من الذاكرة';
   for (const [index, node] of tree.entries()) {
-    if (index !== options.missing) await AsyncStorage.setItem(`${CATEGORY_TREE_KEY}${index}`, JSON.stringify(node));
+    if (index !== options.missing)
+      await AsyncStorage.setItem(`${CATEGORY_TREE_KEY}${index}`, JSON.stringify(node));
   }
   if (options.hash !== undefined) await AsyncStorage.setItem(CATEGORY_TREE_HASH_KEY, options.hash);
 }
@@ -135,7 +139,9 @@ describe('home screen mount', () => {
     await shownHome();
     await waitFor(() => expect(screen.queryByTestId('banner-ad') !== null).toBe(shown));
     if (shown) {
-      expect(shownBanners()).toEqual([{ unitId: 'standin-banner', size: 'LARGE_BANNER', nonPersonalized: true }]);
+      expect(shownBanners()).toEqual([
+        { unitId: 'standin-banner', size: 'LARGE_BANNER', nonPersonalized: true },
+      ]);
     }
   });
 
@@ -147,8 +153,20 @@ describe('home screen mount', () => {
 
   it.each([
     { name: 'a guest with no token', token: false, signedIn: false, signsIn: false, links: false },
-    { name: 'a stored token signs in; the device waits for the signed-in mount', token: true, signedIn: false, signsIn: true, links: false },
-    { name: 'a user signed in at mount links the device', token: true, signedIn: true, signsIn: true, links: true },
+    {
+      name: 'a stored token signs in; the device waits for the signed-in mount',
+      token: true,
+      signedIn: false,
+      signsIn: true,
+      links: false,
+    },
+    {
+      name: 'a user signed in at mount links the device',
+      token: true,
+      signedIn: true,
+      signsIn: true,
+      links: true,
+    },
   ])('$name', async ({ token, signedIn, signsIn, links }) => {
     if (token) await signInAs(standIn(), { username: standIn().store.users[0].username });
     await AsyncStorage.setItem(FCM_TOKEN_KEY, 'device-1');
@@ -207,7 +225,9 @@ describe('home screen pull', () => {
     await pull();
     setItem.mockImplementation(store);
     await screen.findByTestId('category-9');
-    const treeWrites = setItem.mock.calls.map(([key]) => key as string).filter((key) => key.startsWith(CATEGORY_TREE_KEY));
+    const treeWrites = setItem.mock.calls
+      .map(([key]) => key as string)
+      .filter((key) => key.startsWith(CATEGORY_TREE_KEY));
     // Two whole saves one after the other: 0…8 then 0…8, never mixed.
     const keys = standIn().store.categories.map((_, i) => `${CATEGORY_TREE_KEY}${i}`);
     expect(treeWrites).toEqual([...keys, ...keys]);
@@ -265,7 +285,9 @@ describe('drawer hint', () => {
     render(
       <NavigationContainer
         onStateChange={(state) => {
-          const open = ((state?.history ?? []) as { status?: string }[]).some((entry) => entry?.status === 'open');
+          const open = ((state?.history ?? []) as { status?: string }[]).some(
+            (entry) => entry?.status === 'open',
+          );
           if (open !== (opens.at(-1) ?? false)) opens.push(open);
         }}
       >

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { navigationRef } from '../../app/RootNavigation';
 import { SEED_FACTS } from '../../backend/seed';
 import { SOMETHING_WRONG } from '../../services/texts';
-import { openMyAds, recordAlerts, requestsTo } from '../../test-utils/myAds';
+import { openMyAds, recordAlerts, requestsTo, onRoute } from '../../test-utils/myAds';
 import { withStandIn } from '../../test-utils/standIn';
 import { Colors } from '../../ui/theme/colors';
 import { MyAdCard } from './MyAdCard';
@@ -47,7 +47,7 @@ describe('the card press', () => {
   test('opens the owner view with the ad as read and the own-ads flags', async () => {
     const { card, id } = await firstCard();
     fireEvent.press(card);
-    await screen.findByTestId('screen-MyProduct');
+    await onRoute('MyProduct');
     const params = navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
     expect(params).toEqual({
       product: expect.objectContaining({ id, userId: standIn().store.findAd(id)!.userId }),
@@ -86,7 +86,7 @@ describe('the card press', () => {
       fireEvent.press(card);
       fireEvent.press(card);
     });
-    await screen.findByTestId('screen-MyProduct');
+    await onRoute('MyProduct');
     expect(requestsTo(standIn(), '/fetchAd')).toHaveLength(1);
     const stack = navigationRef.getRootState();
     const names = JSON.stringify(stack).match(/"name":"MyProduct"/g);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { nestedPath } from '../../app/navigationPaths';
 import { SEED_FACTS, SEED_USERS } from '../../backend/seed';
-import { focusedPath, go, listRows, openMyAds, pagesAsked } from '../../test-utils/myAds';
+import { focusedPath, go, listRows, openMyAds, pagesAsked, onRoute } from '../../test-utils/myAds';
 import * as utilityService from '../../services/utilityService';
 import { withStandIn } from '../../test-utils/standIn';
 
@@ -88,8 +88,8 @@ test('a return after paging stopped shows page 1 again, and paging goes on from 
   await waitFor(() => expect(shown()).toHaveLength(10));
   for (let n = 0; n < 3; n += 1) await reachEnd(gestures.phone);
   expect(pages()).toEqual([1, 2, 3, 4]);
-  go('App', nestedPath(['Tabs', 'MyAds', 'MyProduct'], { product: { id: 1 } }));
-  await screen.findByTestId('screen-MyProduct');
+  go('App', nestedPath(['Tabs', 'MyAds', 'MyProduct'], { product: standIn().store.ads[0], fromMyAds: true }));
+  await onRoute('MyProduct');
   go('App', nestedPath(['Tabs', 'MyAds', 'AdsManagments']));
   await waitFor(() => expect(focusedPath().at(-1)).toBe('AdsManagments'));
   await waitFor(() => expect(pages()).toEqual([1, 2, 3, 4, 1]));
@@ -112,8 +112,8 @@ test('a failed start: the empty state, no reload on return, no page 2', async ()
   await openMyAds(standIn(), user);
   await screen.findByText('لا يوجد اعلانات بعد');
   expect(await reachEnd(gestures.phone)).toBe(0);
-  go('App', nestedPath(['Tabs', 'MyAds', 'MyProduct'], { product: { id: 1 } }));
-  await screen.findByTestId('screen-MyProduct');
+  go('App', nestedPath(['Tabs', 'MyAds', 'MyProduct'], { product: standIn().store.ads[0], fromMyAds: true }));
+  await onRoute('MyProduct');
   go('App', nestedPath(['Tabs', 'MyAds', 'AdsManagments']));
   await waitFor(() => expect(focusedPath().at(-1)).toBe('AdsManagments'));
   expect(pages()).toEqual([1]);
@@ -136,8 +136,8 @@ test('a page still on its way when a return reloads page 1 changes nothing', asy
   gestures.phone();
   fireEvent(list(), 'endReached');
   await waitFor(() => expect(screen.getByTestId('next-page')).toBeOnTheScreen());
-  go('App', nestedPath(['Tabs', 'MyAds', 'MyProduct'], { product: { id: 1 } }));
-  await screen.findByTestId('screen-MyProduct');
+  go('App', nestedPath(['Tabs', 'MyAds', 'MyProduct'], { product: standIn().store.ads[0], fromMyAds: true }));
+  await onRoute('MyProduct');
   go('App', nestedPath(['Tabs', 'MyAds', 'AdsManagments']));
   await waitFor(() => expect(pages()).toEqual([1, 1]));
   await waitFor(() => expect(shown()).toEqual(ids.slice(0, 10)));

@@ -212,7 +212,11 @@ export function ProductScreen({ navigation, route }: Props) {
       if (!auth.isLoggedIn) return;
       void ListAdToUsersFavorites(1, FAVORITES_PAGE_SIZE).then((favorites) => {
         if (!open.current || !sameId(shownRef.current?.id, ad.id)) return;
-        setIsFav(favorites.success && Array.isArray(favorites.value) && favorites.value.some((id) => sameId(id, ad.id)));
+        setIsFav(
+          favorites.success &&
+            Array.isArray(favorites.value) &&
+            favorites.value.some((id) => sameId(id, ad.id)),
+        );
       });
     },
     [auth.isLoggedIn],
@@ -246,7 +250,9 @@ export function ProductScreen({ navigation, route }: Props) {
       const value = answer.value;
       if (value && sameId(shownRef.current?.id, ad.id)) {
         setShown((current) =>
-          current === undefined ? current : { ...current, rating: value.rating, numberOfReviews: value.ratingCount },
+          current === undefined
+            ? current
+            : { ...current, rating: value.rating, numberOfReviews: value.ratingCount },
         );
       }
       flashSuccess(RATED);
@@ -346,7 +352,14 @@ export function ProductScreen({ navigation, route }: Props) {
         renderRightComponent={() => (
           <View style={styles.headerRight}>
             {variant !== 'ghost' && (
-              <Text font="h3" weight="medium" color="white" numberOfLines={1} style={styles.headerTitle} testID="product-header-title">
+              <Text
+                font="h3"
+                weight="medium"
+                color="white"
+                numberOfLines={1}
+                style={styles.headerTitle}
+                testID="product-header-title"
+              >
                 {headerTitle(shown)}
               </Text>
             )}
@@ -360,7 +373,11 @@ export function ProductScreen({ navigation, route }: Props) {
           </View>
         )}
       />
-      <RateAdModal isVisible={ratingShown} onModalClose={() => setRatingShown(false)} rateSubmit={rateSubmit} />
+      <RateAdModal
+        isVisible={ratingShown}
+        onModalClose={() => setRatingShown(false)}
+        rateSubmit={rateSubmit}
+      />
       <AlertKit.ReportAbuse
         currentAdId={shown.id}
         isVisible={reportShown}
@@ -369,4 +386,3 @@ export function ProductScreen({ navigation, route }: Props) {
     </Container>
   );
 }
-

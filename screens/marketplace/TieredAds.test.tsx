@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nestedPath } from '../../app/navigationPaths';
 import { navigationRef } from '../../app/RootNavigation';
 import { SEED_FACTS, SEED_USERS } from '../../backend/seed';
-import { go, listRows, openMyAds, pagesAsked, requestsTo } from '../../test-utils/myAds';
+import { go, listRows, openMyAds, pagesAsked, requestsTo, onRoute } from '../../test-utils/myAds';
 import { withStandIn } from '../../test-utils/standIn';
 
 const standIn = withStandIn();
@@ -74,7 +74,7 @@ test('a press opens the owner view with `fromMyAds` alone', async () => {
   await openTiered();
   const card = (await screen.findAllByTestId(/^tiered-ad-/))[0];
   fireEvent.press(card);
-  await screen.findByTestId('screen-MyProduct');
+  await onRoute('MyProduct');
   const params = navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
   expect(Object.keys(params).sort()).toEqual(['fromMyAds', 'product']);
   expect(params.fromMyAds).toBe(true);
