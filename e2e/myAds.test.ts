@@ -33,26 +33,29 @@ async function openMyAds(key: typeof user) {
   await app.page.getByText('إدارة إعلاناتي').waitFor();
 }
 
-/** Scrolls the list to its end by wheel gestures until a page comes back empty; the ids seen on the way. */
-async function scrollToEnd(listID: string, prefix: string, path: string): Promise<string[]> {
+/**
+ * Scrolls the list by wheel gestures until the page after the last full one has been asked for and
+ * answered (it comes back empty); the card ids seen on the way.
+ */
+async function scrollToEnd(listID: string, prefix: string, path: string, total: number): Promise<string[]> {
   const list = app.page.getByTestId(listID);
   const seen = new Set<string>();
-  for (let n = 0; n < 40; n += 1) {
+  const collect = async () => {
     for (const id of await cards(prefix).evaluateAll((els) =>
       els.map((e) => e.getAttribute('data-testid')),
     )) {
       if (id !== null) seen.add(id);
     }
-    const asked = pagesAsked(path);
-    if (asked.length > 1 && app.standIn.requests.length > 0) {
-      const last = asked[asked.length - 1];
-      // The last page asked for came back empty: paging has stopped.
-      if (last > Math.ceil(seen.size / 10)) break;
-    }
+  };
+  const emptyPage = Math.ceil(total / 10) + 1;
+  for (let n = 0; n < 60 && !pagesAsked(path).includes(emptyPage); n += 1) {
+    await collect();
     await list.hover();
     await app.page.mouse.wheel(0, 4000);
-    await app.page.waitForTimeout(400);
+    await app.page.waitForTimeout(300);
   }
+  await app.page.getByTestId('next-page').waitFor({ state: 'detached' });
+  await collect();
   return [...seen];
 }
 
@@ -68,7 +71,7 @@ test('own ads: the counters, ten cards with their days, and every ad once to the
   assert.equal(await cards('my-ad-').count(), 10);
   assert.equal(await page.getByText(/^متبقي -?\d+ يوم $/).count(), 10);
   await app.shot('own-ads');
-  const seen = await scrollToEnd('my-ads-list', 'my-ad-', '/listAllUserAds');
+  const seen = await scrollToEnd('my-ads-list', 'my-ad-', '/listAllUserAds', ads);
   await app.shot('own-ads-end');
   const own = app.standIn.store.ads.filter((ad) => ad.userId === SEED_USERS[user].id);
   assert.deepEqual(new Set(seen), new Set(own.map((ad) => `my-ad-${ad.id}`)));
@@ -185,7 +188,7 @@ test('the featured ads to their end', async () => {
   await page.getByText('الأعلانات المميزة').waitFor();
   await cards('tiered-ad-').first().waitFor();
   await app.shot('featured');
-  const seen = await scrollToEnd('tiered-ads-list', 'tiered-ad-', '/listUserTieredAds');
+  const seen = await scrollToEnd('tiered-ads-list', 'tiered-ad-', '/listUserTieredAds', featured);
   assert.equal(seen.length, featured);
   assert.deepEqual(pagesAsked('/listUserTieredAds'), [1, 2, 3]);
   await app.shot('featured-end');
