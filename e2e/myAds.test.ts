@@ -29,8 +29,16 @@ const pagesAsked = (path: string) =>
 
 async function openMyAds(key: typeof user) {
   await signInBrowser(app, { id: SEED_USERS[key].id });
-  await app.page.getByTestId('tab-MyAds').click();
-  await app.page.getByText('إدارة إعلاناتي').waitFor();
+  // The stored session signs the tree in once the home screen has read it; a press before that is a
+  // guest's, which the tab bar answers with its sign-in prompt.
+  await app.page.waitForLoadState('networkidle');
+  const title = app.page.getByText('إدارة إعلاناتي');
+  for (let n = 0; n < 5 && !(await title.isVisible()); n += 1) {
+    await app.page.keyboard.press('Escape');
+    await app.page.getByTestId('tab-MyAds').click();
+    await title.waitFor({ timeout: 2000 }).catch(() => undefined);
+  }
+  await title.waitFor();
 }
 
 /**
