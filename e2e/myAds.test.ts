@@ -32,6 +32,10 @@ async function openMyAds(key: typeof user) {
   // The stored session signs the tree in once the home screen has read it; a press before that is a
   // guest's, which the tab bar answers with its sign-in prompt.
   await app.page.waitForLoadState('networkidle');
+  // The home screen's drawer hint opens at 900 ms and closes at 2000 ms after it read "@drawerShow";
+  // the drawer would take the presses meant for the screen beneath.
+  await app.page.waitForFunction(() => window.localStorage.getItem('@drawerShow') === 'false');
+  await app.page.waitForTimeout(2200);
   const title = app.page.getByText('إدارة إعلاناتي');
   for (let n = 0; n < 5 && !(await title.isVisible()); n += 1) {
     await app.page.keyboard.press('Escape');
