@@ -23,8 +23,18 @@ export async function benchMyAds(standIn: StandIn, browser: Browser, runs: numbe
     const session = { standIn, page, context, browser, shot: async () => {}, close: async () => {} };
     await signInBrowser(session, { id: SEED_USERS[SEED_FACTS.ownAds.user].id });
     const tab = page.getByTestId('tab-MyAds');
-    await tab.waitFor();
-    // Let the home screen's own reads settle, so the count holds the tab's requests alone.
+    const title = page.getByText('إدارة إعلاناتي');
+    // Until the stored session has signed the tree in, a press is a guest's and brings the prompt: press
+    // until the tab opens, then go home; the tab's stack is discarded, and the measured press starts it
+    // afresh.
+    for (let n = 0; n < 20 && !(await title.isVisible()); n += 1) {
+      await page.keyboard.press('Escape');
+      await tab.click();
+      await title.waitFor({ timeout: 1000 }).catch(() => undefined);
+    }
+    await page.locator('[data-testid^="my-ad-"]').first().waitFor();
+    await page.getByTestId('tab-Home').click();
+    await title.waitFor({ state: 'detached' });
     await page.waitForLoadState('networkidle');
     const before = standIn.requests.length;
     const start = Date.now();
