@@ -28,6 +28,8 @@ const pagesAsked = (path: string) =>
     .map((r) => Number(r.query.find(([key]) => key === 'pageNumber')?.[1]));
 
 async function openMyAds(key: typeof user) {
+  // The web build makes its storage key on its first start; the session is sealed with that key.
+  await app.page.waitForLoadState('networkidle');
   await signInBrowser(app, { id: SEED_USERS[key].id });
   // The stored session signs the tree in once the home screen has read it; a press before that is a
   // guest's, which the tab bar answers with its sign-in prompt.

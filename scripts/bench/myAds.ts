@@ -20,6 +20,8 @@ export async function benchMyAds(standIn: StandIn, browser: Browser, runs: numbe
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.goto(standIn.origin + '/');
+    // The web build makes its storage key on its first start; the session is sealed with that key.
+    await page.waitForLoadState('networkidle');
     const session = { standIn, page, context, browser, shot: async () => {}, close: async () => {} };
     await signInBrowser(session, { id: SEED_USERS[SEED_FACTS.ownAds.user].id });
     const tab = page.getByTestId('tab-MyAds');
