@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { startStandIn } from '../backend/server';
 import { launchBrowser } from '../e2e/harness';
 import { benchCategoryRefresh } from './bench/categoryRefresh';
+import { benchPaging } from './bench/paging';
 import { WEB_ROOT, exportWeb, localAdminSecret } from './webBuild';
 
 // Prints figures and judges nothing: the web bundle's size, and the median time from navigation to the
@@ -62,6 +63,7 @@ async function main(): Promise<void> {
     await browser.close();
     await standIn.close();
   }
+  await benchPaging();
 }
 
 main().catch((error: unknown) => {
