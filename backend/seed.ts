@@ -5,6 +5,7 @@ import { AD_EDIT_LIMIT } from './store';
 import { BULK_AD_COUNT, BUSIEST_PARENT, bulkAds, formatCreationDate } from './seedAds';
 import { appContent } from './seedContent';
 import { SEED_USER_FACTS, seedUserActivity } from './seedUsers';
+import { referralSeed } from './seedReferrals';
 import type {
   AdAttributes,
   AdRating,
@@ -1016,5 +1017,6 @@ export function createSeed(origin: string, now: Date = new Date()): SeedData {
     ...seedUserActivity(SEED_USERS, adList),
     adRatings: adRatings(),
     adEdits: { [SEED_FACTS.adAtEditLimit]: AD_EDIT_LIMIT },
+    ...referralSeed(Object.values(SEED_USERS), at),
   };
 }
