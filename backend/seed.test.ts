@@ -162,7 +162,7 @@ describe('the bulk of the ads', () => {
     for (const key of Object.keys(SEED_USERS) as (keyof typeof SEED_USERS)[]) {
       expect(seed.adQuotas[SEED_USERS[key].id]).toEqual({ availableAdsCount: SEED_FACTS.availableAds[key] });
     }
-    expect(Object.values(SEED_FACTS.availableAds).filter((n) => n === 0)).toHaveLength(1);
+    expect(Object.values(SEED_FACTS.availableAds).filter((n) => n === 0)).toHaveLength(2);
     expect(store.findAd(SEED_FACTS.ratedByAhmad)?.userId).toBe(SEED_USERS.layla.id);
     expect(seed.adRatings).toEqual([
       { adId: SEED_FACTS.ratedByAhmad, raterId: SEED_USERS.ahmad.id, rate: expect.any(Number) },

@@ -186,3 +186,10 @@ export type {
   ShareLink,
   ShareKind,
 } from './shareService';
+// Favourite and viewed ads as ads, in the order of their ids.
+export {
+  UserAdCollections,
+  FetchUserFavoriteAds,
+  FetchUserLastWatchedAds,
+  adsInIdOrder,
+} from './userAdCollections';
