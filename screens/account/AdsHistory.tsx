@@ -67,6 +67,7 @@ export function AdsHistory() {
         </View>
       ) : (
         <FlatList
+          testID="ad-list"
           data={rows}
           keyExtractor={(ad, index) => `${String(ad.id)}-${index}`}
           contentContainerStyle={styles.list}

@@ -91,6 +91,7 @@ export function FavoriteAds() {
         </View>
       ) : (
         <FlatList
+          testID="ad-list"
           data={rows}
           keyExtractor={(ad, index) => `${String(ad.id)}-${index}`}
           contentContainerStyle={styles.list}
