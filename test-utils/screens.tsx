@@ -86,7 +86,8 @@ export function renderInShell(
     below = [],
   }: {
     signedIn?: boolean;
-    initial: { tab: string; screen: string; params?: object };
+    /** The tab and screen to open; `under` are routes of that tab's stack beneath it, oldest first. */
+    initial: { tab: string; screen: string; params?: object; under?: string[] };
     unread?: number;
     /** Routes of "App" under the tabs, oldest first (the sign-up screen that opened a document). */
     below?: { name: string; params?: object }[];
@@ -146,7 +147,12 @@ export function renderInShell(
                 routes: [
                   {
                     name: initial.tab,
-                    state: { routes: [{ name: initial.screen, params: initial.params }] },
+                    state: {
+                      routes: [
+                        ...(initial.under ?? []).map((name) => ({ name })),
+                        { name: initial.screen, params: initial.params },
+                      ],
+                    },
                   },
                 ],
               },
