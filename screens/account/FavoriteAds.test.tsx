@@ -65,7 +65,11 @@ describe('favourites', () => {
     standIn().store.favorites[ahmad.id] = published(15);
     show();
     await waitFor(() => expect(tiles()).toHaveLength(10));
-    standIn().fault('GET', '/api/listAdToUsersFavorites', { status: 500, body: { title: 'error' }, times: 1 });
+    standIn().fault('GET', '/api/listAdToUsersFavorites', {
+      status: 500,
+      body: { title: 'error' },
+      times: 1,
+    });
     await endReached();
     await endReached();
     expect(pagesAsked()).toEqual([1, 2]);
