@@ -1,8 +1,7 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigateInApp } from '../../app/navigationPaths';
 import type { HomeStackParamList } from '../../app/navigationTypes';
 import { getAppContract, getPrivacyPolicy } from '../../services/appContentService';
 import { ErrorDialog, Text } from '../../ui';
@@ -55,8 +54,9 @@ export function DocumentScreen() {
   }, [document]);
 
   const back = () => {
-    // Back to the sign-up screen as it was left, not a fresh one.
-    if (isFromSignUp(route.params?.fromSignUp)) navigateInApp(navigation, ['SignUp']);
+    // Back to the sign-up screen as it was left, with what it holds, not a fresh one.
+    if (isFromSignUp(route.params?.fromSignUp))
+      navigation.dispatch(StackActions.popTo('SignUp', undefined, { merge: true }));
     else navigation.goBack();
   };
 
