@@ -65,7 +65,19 @@ export type ScreenHarness = {
   dispatched: NotificationAction[];
   /** The path of route names from the root to the focused route. */
   focusedPath: () => string[];
+  /** The routes of "App", or of a tab's stack, bottom first. */
+  routesOf: (tab?: string) => { name: string; params?: object }[];
 };
+
+type StateNode = { routes: { name: string; params?: object; state?: StateNode }[] };
+
+function routesIn(root: StateNode, tab?: string): { name: string; params?: object }[] {
+  const app = root.routes[0].state;
+  if (app === undefined) return [];
+  if (tab === undefined) return app.routes;
+  const tabs = app.routes.find((r) => r.name === 'Tabs')?.state;
+  return tabs?.routes.find((r) => r.name === tab)?.state?.routes ?? [];
+}
 
 function pathOf(state: NavigationState | undefined): string[] {
   if (state === undefined) return [];
@@ -174,5 +186,10 @@ export function renderInShell(
       </Counts>
     </AuthContext.Provider>,
   );
-  return { navigation, dispatched, focusedPath: () => pathOf(navigation.getRootState() as NavigationState) };
+  return {
+    navigation,
+    dispatched,
+    focusedPath: () => pathOf(navigation.getRootState() as NavigationState),
+    routesOf: (tab) => routesIn(navigation.getRootState() as unknown as StateNode, tab),
+  };
 }

@@ -118,11 +118,7 @@ describe('viewing history', () => {
     await waitFor(() => expect(shell.focusedPath().at(-1)).toBe('AdsHistory'));
     act(() => shell.navigation.goBack());
     await waitFor(() => expect(shell.focusedPath()).toEqual(['App', 'Tabs', 'MyProfile', 'Profile']));
-    const profileStack = shell.navigation
-      .getRootState()
-      .routes[0].state!.routes.at(-1)!
-      .state!.routes.find((r) => r.name === 'MyProfile')!.state!;
-    expect(profileStack.routes.map((r) => r.name)).toEqual(['Profile']);
+    expect(shell.routesOf('MyProfile').map((r) => r.name)).toEqual(['Profile']);
     expect(back.listeners).toHaveLength(0);
   });
 

@@ -29,7 +29,8 @@ beforeEach(async () => {
     body: `نص ${id}`,
     sendDate: `2026-12-${String(20 - i).padStart(2, '0')}T0${i}:15:00.000Z`,
     isRead,
-    messagesTypes: type,
+    // 4 is not a type the back end names today: the list must still take it.
+    messagesTypes: type as NotificationMessage['messagesTypes'],
   }));
   standIn().store.notifications = [...others, ...mine];
 });

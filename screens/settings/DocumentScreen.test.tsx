@@ -98,10 +98,11 @@ describe.each([
     fireEvent.press(screen.getByTestId('back-button'));
     await waitFor(() => expect(shell.focusedPath().at(-1)).toBe(target));
     if (target === 'SignUp') {
-      const app = shell.navigation.getRootState().routes[0].state!;
       // Back to the one sign-up screen, as it was left; the tabs above it are gone.
-      expect(app.routes.map((r) => r.name)).toEqual(['SignIn', 'SignUp']);
-      expect(app.routes[1].params).toEqual({ referralId: 'R7' });
+      expect(shell.routesOf()).toEqual([
+        expect.objectContaining({ name: 'SignIn' }),
+        expect.objectContaining({ name: 'SignUp', params: { referralId: 'R7' } }),
+      ]);
     }
   });
 });

@@ -58,10 +58,8 @@ describe('help topics', () => {
     const shell = openFaq();
     fireEvent.press(screen.getByText('أسئلة عامه'));
     fireEvent.press(screen.getByText('الحساب'));
-    const titles = () => {
-      const home = shell.navigation.getRootState().routes[0].state!.routes[0].state!.routes[0].state!;
-      return home.routes.map((r) => (r.params as { title?: string } | undefined)?.title);
-    };
+    const titles = () =>
+      shell.routesOf('Home').map((r) => (r.params as { title?: string } | undefined)?.title);
     // The quick answer opens first; the slow one arrives later and shows its own topic.
     await waitFor(() => expect(titles()).toEqual([undefined, undefined, 'الحساب']));
     await waitFor(() => expect(titles()).toEqual([undefined, undefined, 'أسئلة عامه']));
