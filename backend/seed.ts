@@ -4,6 +4,7 @@ import { adPicture, categoryPictureBase64 } from './pictures';
 import { AD_EDIT_LIMIT } from './store';
 import { BULK_AD_COUNT, BUSIEST_PARENT, bulkAds, formatCreationDate } from './seedAds';
 import { appContent } from './seedContent';
+import { addListEdges, LIST_FACTS } from './seedLists';
 import { SEED_USER_FACTS, seedUserActivity } from './seedUsers';
 import { referralSeed } from './seedReferrals';
 import type {
@@ -116,6 +117,8 @@ export const SEED_FACTS = {
   ratedByAhmad: 2,
   /** This ad of ahmad's has been edited as often as it may be. */
   adAtEditLimit: 8,
+  // Favourites and history: a taken-down ad in both, a repeated view, a user with neither.
+  lists: LIST_FACTS,
 } as const;
 
 const ATTRIBUTES: Record<Exclude<SeedUserKey, 'reserved'>, Record<string, string[]>> = {
@@ -1014,7 +1017,7 @@ export function createSeed(origin: string, now: Date = new Date()): SeedData {
     notificationSettings: notificationSettings(),
     appParams: appParams(origin),
     content: appContent(),
-    ...seedUserActivity(SEED_USERS, adList),
+    ...addListEdges(seedUserActivity(SEED_USERS, adList), SEED_USERS),
     adRatings: adRatings(),
     adEdits: { [SEED_FACTS.adAtEditLimit]: AD_EDIT_LIMIT },
     ...referralSeed(Object.values(SEED_USERS), at),
