@@ -196,5 +196,29 @@ export type {
 export { RateAd, LoadAndConstructUserAds, publisherUpdate, remainingDays } from './utilityService';
 export type { RatingResult, UserAd } from './types';
 export { AdServices } from './collections';
+// Share texts and options, and the links the share entries open.
+export {
+  LoadShareContents,
+  FetchApplicationShareOption,
+  FetchFriendReferralShareOptions,
+  FetchAdsShareOptions,
+  ShareProductWithoutImage,
+  shareProductToSingleChannel,
+  buildShareLink,
+  appShareLink,
+  productShareLink,
+  productLink,
+  cutText,
+  Social,
+  SHARE_CONTENT_KEYS,
+} from './shareService';
+export type {
+  ShareOptions,
+  SocialChannel,
+  ShareableAd,
+  ProductChannel,
+  ShareLink,
+  ShareKind,
+} from './shareService';
 // Device enrolment.
 export { EnrollDevice, UpdateEnrolledDevice, NO_DEVICE_ID } from './notificationService';
