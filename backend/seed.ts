@@ -1,12 +1,12 @@
 // Arabic seed data of the stand-in. Ids, user names and passwords here are fixed so tests can rely on
 // them; dates are relative to the moment of seeding. The passwords live only here, for tests.
 import { adPicture, categoryPictureBase64 } from './pictures';
+import { referralSeed } from './seedReferrals';
 import { AD_EDIT_LIMIT } from './store';
 import { BULK_AD_COUNT, BUSIEST_PARENT, bulkAds, formatCreationDate } from './seedAds';
 import { appContent } from './seedContent';
 import { addListEdges, LIST_FACTS } from './seedLists';
-import { SEED_USER_FACTS, seedUserActivity } from './seedUsers';
-import { referralSeed } from './seedReferrals';
+import { seedUserActivity } from './seedUsers';
 import type {
   AdAttributes,
   AdRating,
@@ -110,8 +110,7 @@ export const SEED_FACTS = {
   turnToReplyOpened: { ahmad: 2, layla: 1, mohammad: 2, rana: 1, sara: 1, khaled: 1, reserved: 0 },
   ads: 64 + BULK_AD_COUNT,
   topLevelCategories: 9,
-  // Ads: quotas (one user may publish no more), a rating already given, an ad at its edit limit.
-  availableAds: SEED_USER_FACTS.availableAds,
+  // Ads: a rating already given, an ad at its edit limit.
   busiestParent: BUSIEST_PARENT,
   /** ahmad has rated this ad of layla's. */
   ratedByAhmad: 2,
@@ -1018,8 +1017,8 @@ export function createSeed(origin: string, now: Date = new Date()): SeedData {
     appParams: appParams(origin),
     content: appContent(),
     ...addListEdges(seedUserActivity(SEED_USERS, adList), SEED_USERS),
+    ...referralSeed(Object.values(SEED_USERS), at),
     adRatings: adRatings(),
     adEdits: { [SEED_FACTS.adAtEditLimit]: AD_EDIT_LIMIT },
-    ...referralSeed(Object.values(SEED_USERS), at),
   };
 }

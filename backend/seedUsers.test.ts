@@ -27,8 +27,8 @@ test.each(Object.keys(SEED_USERS) as SeedUserKey[])(
   },
 );
 
-test('two users have no ads left to publish', () => {
-  expect(Object.values(store.adQuotas).filter((q) => q.availableAdsCount === 0)).toHaveLength(2);
+test('one user has no ads left to publish', () => {
+  expect(Object.values(store.adQuotas).filter((n) => n === 0)).toHaveLength(1);
 });
 
 test('a reset gives fresh lists, not the ones a test changed', () => {

@@ -1,7 +1,7 @@
 // Seeded favourites, viewing history and publishing quotas. They are picked from the seeded ads, so they
 // follow however many ads the seed holds: published ads of other publishers, in a fixed stride.
 import type { SeedUserKey } from './seed';
-import type { AdQuota, AdRecord } from './types';
+import type { AdRecord } from './types';
 
 /** Facts the seed guarantees (checked by seedUsers.test.ts). */
 export const SEED_USER_FACTS = {
@@ -9,8 +9,8 @@ export const SEED_USER_FACTS = {
   favorites: { ahmad: 25, layla: 4, mohammad: 1, rana: 0, sara: 2, khaled: 0, reserved: 0 },
   /** Viewed ads. */
   history: { ahmad: 9, layla: 3, mohammad: 0, rana: 1, sara: 0, khaled: 0, reserved: 0 },
-  /** Ads each user may still publish (one table with the ad creation's); mohammad and sara are at 0. */
-  availableAds: { ahmad: 4, layla: 2, mohammad: 0, rana: 1, sara: 0, khaled: 3, reserved: 10 },
+  /** Ads each user may still publish; mohammad has reached his limit. */
+  availableAds: { ahmad: 4, layla: 2, mohammad: 0, rana: 7, sara: 1, khaled: 3, reserved: 10 },
 } as const satisfies Record<string, Record<SeedUserKey, number>>;
 
 /** `count` published ads of others: every `stride`-th from `offset` first, then the ones skipped. */
@@ -38,16 +38,16 @@ export function seedUserActivity(
 ): {
   favorites: Record<string, number[]>;
   history: Record<string, number[]>;
-  adQuotas: Record<string, AdQuota>;
+  adQuotas: Record<string, number>;
 } {
   const favorites: Record<string, number[]> = {};
   const history: Record<string, number[]> = {};
-  const adQuotas: Record<string, AdQuota> = {};
+  const adQuotas: Record<string, number> = {};
   (Object.keys(users) as SeedUserKey[]).forEach((key, n) => {
     const { id } = users[key];
     favorites[id] = pick(ads, id, SEED_USER_FACTS.favorites[key], 1, n * 3);
     history[id] = pick(ads, id, SEED_USER_FACTS.history[key], 3, n * 5 + 1);
-    adQuotas[id] = { availableAdsCount: SEED_USER_FACTS.availableAds[key] };
+    adQuotas[id] = SEED_USER_FACTS.availableAds[key];
   });
   return { favorites, history, adQuotas };
 }

@@ -97,14 +97,19 @@ export function logIn(username: string, password: string) {
   });
 }
 
-function searchUsers<T>(
-  query: readonly (readonly [string, string])[],
-  adminToken: string,
-  same: (user: IdentityUser) => boolean,
-  failure: string,
-  read: (users: IdentityUser[]) => T,
-  acceptNone: boolean,
-) {
+type Search<T> = {
+  query: readonly (readonly [string, string])[];
+  adminToken: string;
+  same: (user: IdentityUser) => boolean;
+  failure: string;
+  read: (users: IdentityUser[]) => T;
+  /** Whether finding nobody is an answer (the existence check) rather than the failure. */
+  nobodyIsAnswer?: boolean;
+};
+
+// The users search tests no status: a refusal (no list at all) or, for the look-ups, an empty list is the
+// operation's failure text.
+function searchUsers<T>({ query, adminToken, same, failure, read, nobodyIsAnswer = false }: Search<T>) {
   return request<T>({
     peer: 'identity',
     bearer: adminToken,
@@ -113,61 +118,58 @@ function searchUsers<T>(
     query: [...query, ['exact', 'true']],
     status: 'none',
     failure,
-    accept: (body: unknown) => Array.isArray(body) && (acceptNone || found(body, same).length > 0),
+    accept: (body: unknown) => Array.isArray(body) && (nobodyIsAnswer || found(body, same).length > 0),
     read: (body: unknown) => read(found(body, same)),
   });
 }
 
 /** Whether the phone number has an account, and whether that account may sign in. */
 export function DoesUserExists(username: string, adminToken: string) {
-  // A refusal (no list at all) is a failure here, not an answer that the number is free.
-  return searchUsers<UserExistence>(
-    [['username', username]],
+  return searchUsers<UserExistence>({
+    query: [['username', username]],
     adminToken,
-    sameUsername(username),
-    SORRY_TRY_AGAIN,
-    (users) => ({ exists: users.length > 0, enabled: users[0]?.enabled === true }),
-    true,
-  );
+    same: sameUsername(username),
+    // A refusal is a failure here, not an answer that the number is free.
+    failure: SORRY_TRY_AGAIN,
+    read: (users) => ({ exists: users.length > 0, enabled: users[0]?.enabled === true }),
+    nobodyIsAnswer: true,
+  });
 }
 
 /** The account record of a phone number. */
 export function getUserInfo(username: string, adminToken: string) {
-  return searchUsers<IdentityUser>(
-    [['username', username]],
+  return searchUsers<IdentityUser>({
+    query: [['username', username]],
     adminToken,
-    sameUsername(username),
-    WRONG_PHONE,
-    (users) => users[0],
-    false,
-  );
+    same: sameUsername(username),
+    failure: WRONG_PHONE,
+    read: (users) => users[0],
+  });
 }
 
 /** The id of a phone number's account. */
 export function GetUserId(username: string, adminToken: string) {
-  return searchUsers<UserIdValue>(
-    [['username', username]],
+  return searchUsers<UserIdValue>({
+    query: [['username', username]],
     adminToken,
-    sameUsername(username),
-    PHONE_NOT_FOUND,
-    (users) => ({ userId: users[0].id as string }),
-    false,
-  );
+    same: sameUsername(username),
+    failure: PHONE_NOT_FOUND,
+    read: (users) => ({ userId: users[0].id as string }),
+  });
 }
 
 /** The id of the enabled account holding an e-mail address. */
 export function GetUserIdByEmail(email: string, adminToken: string) {
-  return searchUsers<UserIdValue>(
-    [
+  return searchUsers<UserIdValue>({
+    query: [
       ['email', email],
       ['enabled', 'true'],
     ],
     adminToken,
-    sameEmail(email),
-    EMAIL_NOT_FOUND,
-    (users) => ({ userId: users[0].id as string }),
-    false,
-  );
+    same: sameEmail(email),
+    failure: EMAIL_NOT_FOUND,
+    read: (users) => ({ userId: users[0].id as string }),
+  });
 }
 
 /** One user's record as the server holds it. */

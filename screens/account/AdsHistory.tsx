@@ -59,7 +59,7 @@ export function AdsHistory() {
   }, [loaded, navigation]);
 
   return (
-    <View style={styles.screen} testID="ads-history">
+    <View style={styles.screen} testID="screen-AdsHistory">
       <MenuHeader title="آخر الإعلانات المشاهده" gradient />
       {loading ? (
         <View style={styles.loading}>

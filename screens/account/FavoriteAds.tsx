@@ -83,7 +83,7 @@ export function FavoriteAds() {
     });
 
   return (
-    <View style={styles.screen} testID="favorite-ads">
+    <View style={styles.screen} testID="screen-FavoriteAds">
       <MenuHeader title="اعلاناتي المفضلة" />
       {loading ? (
         <View style={styles.loading}>

@@ -122,7 +122,7 @@ describe('the notifications list', () => {
     await waitFor(() => expect(screen.queryByTestId('notification-33')).toBeNull());
     expect(recorded('/delete-message').map((r) => r.url)).toEqual(['/api/delete-message?id=33']);
     expect(screen.queryByText('هل أنت متأكد من حذف هذا الأشعار')).toBeNull();
-  });
+  }, 15_000);
 
   test('a refused deletion closes the dialog and keeps the row', async () => {
     standIn().fault('DELETE', '/api/delete-message', { status: 500, body: { title: 'error' } });

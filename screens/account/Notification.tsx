@@ -71,7 +71,7 @@ export function Notification() {
   };
 
   return (
-    <View style={styles.screen} testID="notifications">
+    <View style={styles.screen} testID="screen-Notification">
       <MenuHeader
         title="تنبيهاتي"
         renderLeftComponent={() => (

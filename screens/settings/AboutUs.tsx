@@ -44,7 +44,7 @@ export function AboutUs() {
   }, []);
 
   return (
-    <View style={styles.screen} testID="about-us">
+    <View style={styles.screen} testID="screen-AboutUs">
       <BackHeader title="عن التطبيق" />
       <ScrollView contentContainerStyle={styles.body}>
         <LinearGradient

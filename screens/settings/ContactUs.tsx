@@ -101,7 +101,7 @@ export function ContactUs() {
   };
 
   return (
-    <View style={styles.screen} testID="contact-us">
+    <View style={styles.screen} testID="screen-ContactUs">
       <BackHeader title="تواصل معنا" />
       <KeyboardAvoidingView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Avatar source={require('../../assets/images/email.png')} size={150} style={styles.picture} />

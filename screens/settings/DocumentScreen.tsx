@@ -61,7 +61,7 @@ export function DocumentScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="document">
+    <View style={styles.screen} testID={`screen-${route.name}`}>
       <BackHeader title={document.title} onBack={back} />
       <ScrollView contentContainerStyle={styles.body}>
         {lines.map((line, index) => (

@@ -49,7 +49,7 @@ describe('help topics', () => {
     const shell = openFaq();
     fireEvent.press(screen.getByText('البحث'));
     await waitFor(() => expect(shell.focusedPath().at(-1)).toBe('QA'));
-    expect(screen.getByTestId('qa')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-QA')).toBeOnTheScreen();
     expect(questions()).toHaveLength(0);
   });
 

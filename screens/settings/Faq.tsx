@@ -52,7 +52,7 @@ export function Faq() {
   };
 
   return (
-    <View style={styles.screen} testID="faq">
+    <View style={styles.screen} testID="screen-Faq">
       <BackHeader title="اسألة شائعة" />
       <ScrollView>
         {FAQ_TOPICS.map((topic) => (

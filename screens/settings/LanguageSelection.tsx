@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
 export function LanguageSelection() {
   const [refused, setRefused] = useState(false);
   return (
-    <View style={styles.screen} testID="language-selection">
+    <View style={styles.screen} testID="screen-LanguageSelection">
       <BackHeader title="لغة التطبيق" />
       <KeyboardAvoidingView contentContainerStyle={styles.body}>
         <PaymentSelect

@@ -83,7 +83,7 @@ export function NotificationSettings() {
   };
 
   return (
-    <View style={styles.screen} testID="notification-settings">
+    <View style={styles.screen} testID="screen-NotificationSettings">
       <BackHeader title="التنبيهات" />
       <Text weight="medium" style={styles.label}>
         تنبيهات التطبيق

@@ -24,7 +24,7 @@ export function QA() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'QA'>>();
   const questions = questionsOf(params?.questionsAndAnswers);
   return (
-    <View style={styles.screen} testID="qa">
+    <View style={styles.screen} testID="screen-QA">
       <BackHeader title={typeof params?.title === 'string' ? params.title : ''} />
       <ScrollView contentContainerStyle={styles.body}>
         {questions.map((item, index) => (

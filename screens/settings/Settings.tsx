@@ -55,7 +55,7 @@ export function Settings() {
   const navigation = useNavigation<Navigation>();
   const { auth } = useContext(AuthContext);
   return (
-    <View style={styles.screen} testID="settings">
+    <View style={styles.screen} testID="screen-Settings">
       <BackHeader title="الإعدادات" />
       <ScrollView>
         {ROWS.filter((row) => auth.isLoggedIn || !row.signedInOnly).map((row) => (

@@ -3,8 +3,8 @@ import type { StandIn } from '../../backend/server';
 
 // Sign-in as the app makes it: the administrative token, the account look-up, then the password grant,
 // one after the other over HTTP against the stand-in. Prints the median of the three together and of the
-// password grant alone. The requests are written out here because the app's request module needs the
-// app's runtime; their forms and keys are the same.
+// password grant alone. The requests are written out here, with the same forms and keys, because the
+// identity module draws avatars from bundled pictures, which Node does not load.
 const RUNS = Number(process.env.BENCH_SIGNIN_RUNS ?? 25);
 const REALM = 'tawlora-mobile-realm';
 
