@@ -32,7 +32,7 @@ export function MenuHeader({ title, gradient = false, renderLeftComponent }: Men
             {title}
           </Text>
           <IconButton
-            testID="menu-button"
+            testID="menu"
             iconType="MaterialCommunityIcons"
             icon="menu"
             color="white"
