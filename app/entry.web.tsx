@@ -1,5 +1,6 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '../platform/alert';
 import { KitPreview } from '../ui/KitPreview';
 import { useKitFonts } from '../ui/theme/fonts';
 import AppRoot from './AppRoot';
@@ -10,7 +11,13 @@ export const KIT_PREVIEW_PATH = '/kit-preview';
 
 function KitPreviewPage() {
   const fontsReady = useKitFonts();
-  return <SafeAreaProvider>{fontsReady && <KitPreview />}</SafeAreaProvider>;
+  // The preview's share check reports through the platform alert box, which needs its host here too.
+  return (
+    <SafeAreaProvider>
+      {fontsReady && <KitPreview />}
+      <AlertHost />
+    </SafeAreaProvider>
+  );
 }
 
 /** The component the platform starts: the app, or the kit's page at its own address. */
