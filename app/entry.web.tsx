@@ -7,11 +7,10 @@ import AppRoot from './AppRoot';
 
 // The kit's preview is a page of the web build only, outside the app's navigation, for looking at the
 // kit's pieces in a browser.
-export const KIT_PREVIEW_PATH = '/kit-preview';
+export const KIT_PREVIEW_PATH = '/dev/kit-preview';
 
 function KitPreviewPage() {
   const fontsReady = useKitFonts();
-  // The preview's share check reports through the platform alert box, which needs its host here too.
   return (
     <SafeAreaProvider>
       {fontsReady && <KitPreview />}

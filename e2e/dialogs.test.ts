@@ -32,7 +32,7 @@ after(async () => {
 });
 
 async function openPreview() {
-  await app.page.goto(app.standIn.origin + '/kit-preview');
+  await app.page.goto(app.standIn.origin + '/dev/kit-preview');
   await app.page.getByTestId('kit-preview').waitFor();
 }
 
