@@ -97,12 +97,13 @@ describe('the contact form', () => {
   });
 
   test('the sending dialog shows while the message travels', async () => {
-    standIn().fault('POST', '/api/contactUs', { delayMs: 100 });
+    standIn().fault('POST', '/api/contactUs', { delayMs: 1000 });
     const shell = show();
     await fill({});
     fireEvent.press(screen.getByText('أرسل'));
-    expect(await screen.findByText('جاري ارسال البريد الالكتروني')).toBeOnTheScreen();
     await waitFor(() => expect(sent()).toHaveLength(1), { timeout: 5000 });
+    // The message has reached the stand-in, which holds its answer back a while.
+    expect(screen.getByText('جاري ارسال البريد الالكتروني')).toBeOnTheScreen();
     await waitFor(() => expect(shell.focusedPath().at(-1)).toBe('Settings'), { timeout: 5000 });
     expect(screen.queryByText('جاري ارسال البريد الالكتروني')).toBeNull();
   });
