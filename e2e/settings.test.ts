@@ -29,8 +29,7 @@ const recorded = (path: string) => app.standIn.requests.filter((r) => r.path ===
 const text = (value: string) => app.page.getByText(value, { exact: true });
 
 async function openMenu() {
-  // In the app rather than by a reload: a reload starts signed out, and signing in again from the
-  // stored session redraws the tree at the home screen.
+  // In the app, as the home screen's settings button will, rather than by a reload of the page.
   await app.page.evaluate(() => {
     window.history.pushState({}, '', '/settings');
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
@@ -54,6 +53,9 @@ test('six rows for a guest, seven signed in; a switch changes its one key and ke
   await text('1.5.2').waitFor();
   await app.shot('menu-guest');
 
+  // Signed in from the home screen: the reload that finds the session keeps the address it had.
+  await app.page.goto(app.standIn.origin + '/');
+  await screenOf('FirstLayerCategory').waitFor();
   await signInBrowser(app, { id: SEED_USERS.ahmad.id });
   await screenOf('FirstLayerCategory').waitFor();
   await openMenu();
