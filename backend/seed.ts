@@ -5,6 +5,7 @@ import { referralSeed } from './seedReferrals';
 import { AD_EDIT_LIMIT } from './store';
 import { BULK_AD_COUNT, BUSIEST_PARENT, bulkAds, formatCreationDate } from './seedAds';
 import { appContent } from './seedContent';
+import { addListEdges, LIST_FACTS } from './seedLists';
 import { OWN_ADS_FACTS, ownAdStatuses } from './seedMyAds';
 import { seedUserActivity } from './seedUsers';
 import type {
@@ -123,6 +124,8 @@ export const SEED_FACTS = {
   halfStarPublisher: 'mohammad',
   blockedChat: { visitor: 'sara', publisher: 'mohammad', adId: 15 },
   crowdedCategory: 10101,
+  // Favourites and history: a taken-down ad in both, a repeated view, a user with neither.
+  lists: LIST_FACTS,
 } as const;
 
 const ATTRIBUTES: Record<Exclude<SeedUserKey, 'reserved'>, Record<string, string[]>> = {
@@ -1021,7 +1024,7 @@ export function createSeed(origin: string, now: Date = new Date()): SeedData {
     notificationSettings: notificationSettings(),
     appParams: appParams(origin),
     content: appContent(),
-    ...seedUserActivity(SEED_USERS, adList),
+    ...addListEdges(seedUserActivity(SEED_USERS, adList), SEED_USERS),
     ...referralSeed(Object.values(SEED_USERS), at),
     adRatings: adRatings(),
     adEdits: { [SEED_FACTS.adAtEditLimit]: AD_EDIT_LIMIT },
