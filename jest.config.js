@@ -3,8 +3,7 @@ module.exports = {
   testEnvironment: './test-utils/jestEnvironment.js',
   setupFiles: [
     './node_modules/react-native-gesture-handler/jestSetup.js',
-    // Without it FlashList measures nothing under jest and mounts every row.
-    './node_modules/@shopify/flash-list/jestSetup.js',
+    './test-utils/flashListSetup.js',
     './jest.setup.js',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -36,9 +36,27 @@ function setup() {
 
 describe('ad pages', () => {
   it.each([
-    { name: '10 then 0 ends paging on the empty page', pages: [10, 0], asked: [1, 2], rows: 10, afterEnd: [1, 2] },
-    { name: '7 ends paging at once; the end only drops the footer', pages: [7], asked: [1], rows: 7, afterEnd: [1] },
-    { name: '10 then 3 appends and still asks for page 3', pages: [10, 3], asked: [1, 2], rows: 13, afterEnd: [1, 2, 3] },
+    {
+      name: '10 then 0 ends paging on the empty page',
+      pages: [10, 0],
+      asked: [1, 2],
+      rows: 10,
+      afterEnd: [1, 2],
+    },
+    {
+      name: '7 ends paging at once; the end only drops the footer',
+      pages: [7],
+      asked: [1],
+      rows: 7,
+      afterEnd: [1],
+    },
+    {
+      name: '10 then 3 appends and still asks for page 3',
+      pages: [10, 3],
+      asked: [1, 2],
+      rows: 13,
+      afterEnd: [1, 2, 3],
+    },
   ])('$name', async ({ pages, asked, rows, afterEnd }) => {
     const t = setup();
     await t.run('firstLoad');
