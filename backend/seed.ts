@@ -116,6 +116,9 @@ export const SEED_FACTS = {
   ratedByAhmad: 2,
   /** This ad of ahmad's has been edited as often as it may be. */
   adAtEditLimit: 8,
+  // Browsing: a car leaf three levels down (مركبات › سيارات للبيع › سيارات صالون) with five pages and a
+  // short one, over several cities and prices.
+  browseLeaf: { top: 1, second: BUSIEST_PARENT, leaf: 10101, publishedAds: 42 },
 } as const;
 
 const ATTRIBUTES: Record<Exclude<SeedUserKey, 'reserved'>, Record<string, string[]>> = {
