@@ -26,7 +26,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
   ios: { bundleIdentifier: 'app.tawlora', supportsTablet: true },
-  android: { package: 'app.tawlora' },
+  android: {
+    package: 'app.tawlora',
+    // The push service's config file is a deployment setting; without it the device enrols under its
+    // own id.
+    ...(process.env.TAWLORA_GOOGLE_SERVICES_FILE
+      ? { googleServicesFile: process.env.TAWLORA_GOOGLE_SERVICES_FILE }
+      : {}),
+  },
   web: { bundler: 'metro', output: 'single', name: 'Tawlora', lang: 'ar' },
   plugins: [
     'expo-secure-store',
@@ -35,9 +42,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './assets/images/splash.png', backgroundColor: '#1d779f', imageWidth: 200 },
     ],
+    ['expo-notifications', { icon: './assets/images/icon.png', color: '#1d779f' }],
+    ['./plugins/withNativeManifest', { adAppId: settings.adAppId }],
   ],
   extra: {
     displayName: 'Tawlora',
+    supportsRTL: false,
     ...settings,
   },
 });

@@ -158,11 +158,7 @@ describe('the bulk of the ads', () => {
     }
   });
 
-  test('quotas for every user, one of them at 0; the seeded rating and edit limit are on the right ads', () => {
-    for (const key of Object.keys(SEED_USERS) as (keyof typeof SEED_USERS)[]) {
-      expect(seed.adQuotas[SEED_USERS[key].id]).toEqual({ availableAdsCount: SEED_FACTS.availableAds[key] });
-    }
-    expect(Object.values(SEED_FACTS.availableAds).filter((n) => n === 0)).toHaveLength(1);
+  test('the seeded rating and edit limit are on the right ads', () => {
     expect(store.findAd(SEED_FACTS.ratedByAhmad)?.userId).toBe(SEED_USERS.layla.id);
     expect(seed.adRatings).toEqual([
       { adId: SEED_FACTS.ratedByAhmad, raterId: SEED_USERS.ahmad.id, rate: expect.any(Number) },

@@ -2,7 +2,6 @@
 // fresh seed in place while keeping this object, so references to it stay valid across resets.
 import type {
   AbuseReportRecord,
-  AdQuota,
   AdRating,
   AdRecord,
   DeviceEntry,
@@ -16,13 +15,14 @@ import type {
   NotificationPreferences,
   OneTimeCode,
   ProfilePicture,
+  Referral,
   SeedData,
   StoredUser,
   Tier,
 } from './types';
 
-/** Ads a new user may publish before inviting others. */
-export const DEFAULT_AD_QUOTA = 5;
+/** How many ads a user the quota map does not name may still publish. */
+export const DEFAULT_AD_QUOTA = 10;
 /** How often an ad may be edited. */
 export const AD_EDIT_LIMIT = 3;
 
@@ -53,22 +53,26 @@ export class Store {
   shortLinks = new Map<string, string>();
   /** Enrolled devices, by the id they enrolled under. */
   devices = new Map<string, DeviceEntry>();
-  // Ads: per-user quotas (also served by the quota endpoint), ratings, edits, uploaded pictures.
-  adQuotas: Record<string, AdQuota> = {};
-  adRatings: AdRating[] = [];
-  adEdits: Record<number, number> = {};
-  /** Pictures sent with created or updated ads, by the server-made file name they are served under. */
-  uploadedPictures = new Map<string, { body: Buffer; contentType: string }>();
-  // Users: favourite and viewed ad ids (newest first), abuse reports, uploaded profile pictures.
-  favorites: Record<string, number[]> = {};
-  history: Record<string, number[]> = {};
-  abuseReports: AbuseReportRecord[] = [];
-  profilePictures = new Map<string, ProfilePicture>();
+  /** Each user's referral code, by user id. */
+  referralCodes: Record<string, string> = {};
+  referrals: Referral[] = [];
   content: AppContent = {} as AppContent;
   /** Messages of the contact form, oldest first. */
   contactMessages: ContactMessage[] = [];
   /** Sign-up codes one number may ask for within the window; kept across reloads (a setting). */
   signUpCodeLimit = { count: 5, windowMs: 6 * 3600_000 };
+  // Users: favourite and viewed ad ids (newest first), the number of ads each user may still publish
+  // (a user missing here may publish `DEFAULT_AD_QUOTA`), abuse reports, uploaded profile pictures.
+  favorites: Record<string, number[]> = {};
+  history: Record<string, number[]> = {};
+  adQuotas: Record<string, number> = {};
+  abuseReports: AbuseReportRecord[] = [];
+  profilePictures = new Map<string, ProfilePicture>();
+  // Ads: ratings given, edits made by ad id, pictures sent with created or updated ads (by the
+  // server-made file name they are served under).
+  adRatings: AdRating[] = [];
+  adEdits: Record<number, number> = {};
+  adPictures = new Map<string, { body: Buffer; contentType: string }>();
   private nextIds: Record<IdKind, number> = { ad: 1, conversation: 1, message: 1, notification: 1 };
 
   constructor(seed: SeedData) {
@@ -85,19 +89,21 @@ export class Store {
     this.notifications = seed.notifications;
     this.notificationSettings = seed.notificationSettings;
     this.appParams = seed.appParams;
+    this.referralCodes = seed.referralCodes;
+    this.referrals = seed.referrals;
     this.codes = [];
     this.shortLinks = new Map();
     this.devices = new Map();
-    this.adQuotas = seed.adQuotas;
-    this.adRatings = seed.adRatings;
-    this.adEdits = seed.adEdits;
-    this.uploadedPictures = new Map();
-    this.favorites = seed.favorites;
-    this.history = seed.history;
-    this.abuseReports = [];
-    this.profilePictures = new Map();
     this.content = seed.content;
     this.contactMessages = [];
+    this.favorites = seed.favorites;
+    this.history = seed.history;
+    this.adQuotas = seed.adQuotas;
+    this.abuseReports = [];
+    this.profilePictures = new Map();
+    this.adRatings = seed.adRatings;
+    this.adEdits = seed.adEdits;
+    this.adPictures = new Map();
     this.nextIds = {
       ad: highest(seed.ads) + 1,
       conversation: highest(seed.conversations) + 1,
@@ -134,15 +140,9 @@ export class Store {
     return this.ads.find((ad) => ad.id === id);
   }
 
-  /** A user's quota; a user the seed does not know starts with the default. */
-  adQuota(userId: string): AdQuota {
-    this.adQuotas[userId] ??= { availableAdsCount: DEFAULT_AD_QUOTA };
-    return this.adQuotas[userId];
-  }
-
   /** How many more ads the user may publish now. */
   availableAds(userId: string): number {
-    return this.adQuota(userId).availableAdsCount;
+    return this.adQuotas[userId] ?? DEFAULT_AD_QUOTA;
   }
 
   // Notifications.

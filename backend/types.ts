@@ -213,6 +213,17 @@ export type AppParamName =
 /** Every value travels as text; tests may add or overwrite names. */
 export type AppParams = Record<AppParamName, string> & Record<string, string>;
 
+/** A user who signed up with another user's referral code. */
+export interface Referral {
+  /** The code's owner. */
+  referrerId: string;
+  /** The user who signed up with it. */
+  referredId: string;
+  code: string;
+  /** ISO 8601 date-time (UTC). */
+  createdAt: string;
+}
+
 /** Everything the store holds, as the seed builds it. */
 export interface SeedData {
   users: StoredUser[];
@@ -224,20 +235,17 @@ export interface SeedData {
   notifications: NotificationMessage[];
   notificationSettings: Record<string, NotificationPreferences>;
   appParams: AppParams;
-  // Ads: quotas, ratings and edits.
-  adQuotas: Record<string, AdQuota>;
-  adRatings: AdRating[];
-  /** Edits made so far, by ad id. */
-  adEdits: Record<number, number>;
-  // Users: favourite and viewed ad ids (newest first), per user id.
+  // Users: favourite and viewed ad ids (newest first) and the publishing quota, per user id.
   favorites: Record<string, number[]>;
   history: Record<string, number[]>;
+  adQuotas: Record<string, number>;
   content: AppContent;
-}
-
-/** How many more ads a user may publish now; creating an ad spends one. */
-export interface AdQuota {
-  availableAdsCount: number;
+  // Ads: ratings given, and edits made so far by ad id.
+  /** Each user's referral code, by user id. */
+  referralCodes: Record<string, string>;
+  referrals: Referral[];
+  adRatings: AdRating[];
+  adEdits: Record<number, number>;
 }
 
 /** One user's rating of one ad; a user rates an ad once. */
@@ -309,14 +317,6 @@ export interface Caller {
   username: string;
 }
 
-/** An enrolled device: its description as the app sent it, and the user it is linked to, if any. */
-export interface DeviceEntry {
-  deviceId: string;
-  deviceInfo: string;
-  userId: string | null;
-  switches: Record<string, boolean> | null;
-}
-
 // Users: abuse reports and uploaded profile pictures.
 
 export interface AbuseReportRecord {
@@ -332,4 +332,12 @@ export interface ProfilePicture {
   userId: string;
   contentType: 'image/jpeg' | 'image/png';
   data: Buffer;
+}
+
+/** An enrolled device: its description as the app sent it, and the user it is linked to, if any. */
+export interface DeviceEntry {
+  deviceId: string;
+  deviceInfo: string;
+  userId: string | null;
+  switches: Record<string, boolean> | null;
 }

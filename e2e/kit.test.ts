@@ -14,8 +14,7 @@ after(async () => {
 
 test('kit pieces draw right to left in the shipped Arabic font', async () => {
   const { page } = app;
-  await page.goto(app.standIn.origin + '/');
-  await page.getByText('معاينة مكونات الواجهة').click();
+  await page.goto(app.standIn.origin + '/kit-preview');
   const preview = page.getByTestId('kit-preview');
   await preview.waitFor();
 

@@ -18,7 +18,41 @@ export {
   MarkNotificationMessageAsRead,
   UpdateUserNotificationSettings,
 } from './notificationService';
-export { GetNumberOfUnReadInboxes } from './inboxService';
+export {
+  GetNumberOfUnReadInboxes,
+  ListUserInboxes,
+  InitChatting,
+  FetchInboxIdIfExists,
+  canChat,
+  closeChat,
+  blockChat,
+  InboxApi,
+} from './inboxService';
+export { ListPrevInboxMessages, MarkMessageAsRead, DeleteMessage, MessagesApi } from './messagesService';
+export {
+  ListInbox,
+  GetChattingInboxId,
+  CanChatWithAdPublisher,
+  getLastMessages,
+  getMyLoginUserId,
+  InboxService,
+  ChatMessagesService,
+  ChatApi,
+  ChatServices,
+} from './chatService';
+export { formatChatDate } from './chatDate';
+export { buildChatHub, CHAT_HUB_PATH } from './chatHub';
+export type { ChatHub, ChatHubEvents, ChatHubMethods, HubChatMessage, OutgoingChatMessage } from './chatHub';
+export { createAppChatHub } from './appChatHub';
+export type {
+  ChatMessage,
+  ChatHistoryMessage,
+  ChatPartner,
+  ChatUiMessage,
+  InboxListItem,
+  InboxLookup,
+  InboxSummary,
+} from './types';
 // Users: history, favourites, quota and own ads, profile pictures.
 export { SetAdInUserHistory, GetUserHistory } from './historyService';
 export {
@@ -56,35 +90,6 @@ export type { CategoryCacheOf } from './categoryCache';
 export { TOP_BACK_IMAGE, INNER_BACK_IMAGE } from './backImages';
 export { refreshCategoryCache } from './categoryRefresh';
 export type { CategoryRefreshOutcome } from './categoryRefresh';
-export {
-  rateAd,
-  listCategoryAds,
-  listSingleAd,
-  listAdsFilteredByUserId,
-  SearchAds,
-  ListAllUserAds,
-  listAdsFromCollection,
-  listAdsFromParent,
-  CreateAd,
-  UpdateCurrentAd,
-  CanUpdateAd,
-  DeleteAd,
-  EMPTY_FILTER,
-  filterPairs,
-  readPrice,
-  toProduct,
-} from './adsService';
-export type {
-  AdAttributes,
-  AdRecord,
-  AdsPage,
-  CreateAdRequest,
-  genericFilter,
-  Product,
-  RateAdResponse,
-  SingleAd,
-  UpdateAdRequest,
-} from './types';
 // App content, application parameters, the URL shortener, contact, one-time codes, e-mail check.
 export {
   getAppContract,
@@ -132,29 +137,64 @@ export type {
   ShareContents,
   CategoriesSupportType,
 } from './types';
+export {
+  rateAd,
+  listCategoryAds,
+  listSingleAd,
+  listAdsFilteredByUserId,
+  SearchAds,
+  ListAllUserAds,
+  listAdsFromCollection,
+  listAdsFromParent,
+  CreateAd,
+  UpdateCurrentAd,
+  CanUpdateAd,
+  DeleteAd,
+  EMPTY_FILTER,
+  filterPairs,
+  readPrice,
+  toProduct,
+} from './adsService';
+export type {
+  AdAttributes,
+  AdRecord,
+  AdsPage,
+  CreateAdRequest,
+  genericFilter,
+  Product,
+  RateAdResponse,
+  SingleAd,
+  UpdateAdRequest,
+} from './types';
+// Identity server, referral, ratings and own ads.
+export {
+  getAdminToken,
+  logIn,
+  DoesUserExists,
+  getUserInfo,
+  GetUserId,
+  GetUserIdByEmail,
+  getUserInfoById,
+  getUserRecordById,
+  ReserveUser,
+  CompleteUserCreation,
+  DisableUser,
+  ChangeUserPassword,
+  IdentityServices,
+} from './identityService';
+export { CreateReferralId, FetchUserReferralId, GetReferralCount, ReferralUser } from './referralService';
+export type {
+  AdminTokenValue,
+  LoginTokens,
+  PasswordCredential,
+  IdentityUser,
+  IdentityUserInfo,
+  UserExistence,
+  UserIdValue,
+} from './types';
+// Rating and own ads; UtilityServices gathers these with the category cache and the share service.
+export { RateAd, LoadAndConstructUserAds, publisherUpdate, remainingDays } from './utilityService';
+export type { RatingResult, UserAd } from './types';
+export { AdServices } from './collections';
 // Device enrolment.
 export { EnrollDevice, UpdateEnrolledDevice, NO_DEVICE_ID } from './notificationService';
-// Share texts and options, and the links the share entries open.
-export {
-  LoadShareContents,
-  FetchApplicationShareOption,
-  FetchFriendReferralShareOptions,
-  FetchAdsShareOptions,
-  ShareProductWithoutImage,
-  shareProductToSingleChannel,
-  buildShareLink,
-  appShareLink,
-  productShareLink,
-  productLink,
-  cutText,
-  Social,
-  SHARE_CONTENT_KEYS,
-} from './shareService';
-export type {
-  ShareOptions,
-  SocialChannel,
-  ShareableAd,
-  ProductChannel,
-  ShareLink,
-  ShareKind,
-} from './shareService';

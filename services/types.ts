@@ -1,4 +1,5 @@
 // Records exchanged with the back end, shared by the services and the screens.
+import type { Picture } from '../ui/data/types';
 
 /** A conversation's last message as "/getUserInbox" sends it. */
 export type InboxLastMessage = {
@@ -49,8 +50,35 @@ export type ProfileImageAnswer = { profileImage: string };
 export type FavoriteCountInfo = { adId: AdId; favoriteCount: number };
 export type AdFavoriteCount = { adsFavoriteInfo: FavoriteCountInfo[] };
 
-/** The ads' own attribute record, under the name the user services use. */
-export type AdAttributesRecord = AdAttributes;
+export type AdAttributes = {
+  deliveryOption: 'available' | 'notAvailable' | 'none';
+  itemStatus: 'new' | 'used' | 'none';
+  paymentType: 'cash' | 'monthly' | 'none';
+  exchangeable: 'able' | 'notAble' | 'none';
+  /** A brand name of the brand tables, or "اخرى". */
+  itemType?: string;
+};
+
+/** An ad as the back end sends it. */
+export type AdRecord = {
+  id: AdId;
+  userId: string;
+  categoryId: number;
+  header: string;
+  price: number;
+  imagesUrl?: string[];
+  images?: string[];
+  description: string;
+  location: string;
+  adAttributes: AdAttributes;
+  abuseReportCount: number;
+  rate: number;
+  rateCount: number;
+  type: number;
+  status: number;
+  creationDate: string;
+  beforeDiscount?: string;
+};
 
 // Notification switches and messages.
 
@@ -95,41 +123,27 @@ export type CategoryNode = {
   parentId?: number;
 };
 
-// Ads.
+// App content and application parameters.
 
-/** An ad's extra details; "none" means the detail is not given. */
-export type AdAttributes = {
-  deliveryOption: 'available' | 'notAvailable' | 'none';
-  itemStatus: 'new' | 'used' | 'none';
-  paymentType: 'cash' | 'monthly' | 'none';
-  exchangeable: 'able' | 'notAble' | 'none';
-  /** A brand name of the brand tables, or "اخرى"; only for categories that take a brand. */
-  itemType?: string;
-};
+/** One question of a help topic, with its answer text. */
+export type QuestionAndAnswer = { question: string; answers: string };
 
-/** An ad as the back end sends it. Pictures are address texts ("http…") or bare base64 JPEG texts. */
-export type AdRecord = {
-  id: number | string;
-  userId: string;
-  categoryId: number | string;
-  header: string;
-  price: number;
-  imagesUrl?: string[];
-  images?: string[];
-  description: string;
-  location: string;
-  adAttributes: AdAttributes;
-  abuseReportCount: number;
-  rate: number;
-  rateCount: number;
-  /** The tier level. */
-  type: number;
-  /** The own-ad status that ads management draws. */
-  status: number;
-  /** "YYYY-MM-DD" then a blank and the time. */
-  creationDate: string;
-  beforeDiscount?: string;
-};
+/** A reason for reporting an ad; `id` goes back in the report. */
+export type AbusedReason = { id: number; reason: string };
+
+/** A paid ad tier; `imageS3Url` is the key of its banner in the tier-picture store. */
+export type Tier = { id: number; name: string; description: string; imageS3Url: string };
+
+/** The `applicationParams` member of a parameter answer: each value text under its parameter's name. */
+export type ApplicationParams = Partial<Record<string, string>>;
+
+/** The share texts of one kind, as the share parameters hold them in JSON. */
+export type ShareContents = { title: string; message: string[]; url: string[] };
+
+/** A brand family ("cars", "mobile") to the categories whose ads carry one of its brands. */
+export type CategoriesSupportType = Partial<Record<string, number[]>>;
+
+// Ads: the list form, the filter, rating, creation and update.
 
 /** What the single-ad call answers: a record with `imagesUrl` also gets `rating` and `images`. */
 export type SingleAd = AdRecord & { rating?: number };
@@ -200,22 +214,120 @@ export type UpdateAdRequest = {
   AdImages: string[];
   UnwantedImages?: string[];
 };
-// App content and application parameters.
 
-/** One question of a help topic, with its answer text. */
-export type QuestionAndAnswer = { question: string; answers: string };
+// Identity-server records.
 
-/** A reason for reporting an ad; `id` goes back in the report. */
-export type AbusedReason = { id: number; reason: string };
+/** The administrative client's access token, fetched anew for each account action. */
+export type AdminTokenValue = { adminToken: string };
 
-/** A paid ad tier; `imageS3Url` is the key of its banner in the tier-picture store. */
-export type Tier = { id: number; name: string; description: string; imageS3Url: string };
+/** The tokens of a password sign-in, as the token endpoint returns them. */
+export type LoginTokens = { token: string; refreshToken: string };
 
-/** The `applicationParams` member of a parameter answer: each value text under its parameter's name. */
-export type ApplicationParams = Partial<Record<string, string>>;
+export type PasswordCredential = { type: 'password'; value: string; temporary: false };
 
-/** The share texts of one kind, as the share parameters hold them in JSON. */
-export type ShareContents = { title: string; message: string[]; url: string[] };
+/**
+ * A user record of the identity server's users resource. The server answers each attribute as a list of
+ * texts; writers send single values.
+ */
+export type IdentityUser = {
+  id?: string;
+  username?: string;
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+  enabled?: boolean | 'true' | 'false';
+  credentials?: PasswordCredential[];
+  groups?: string[];
+  attributes?: Record<string, string | readonly string[]>;
+};
 
-/** A brand family ("cars", "mobile") to the categories whose ads carry one of its brands. */
-export type CategoriesSupportType = Partial<Record<string, number[]>>;
+/** One user as the app draws it. */
+export type IdentityUserInfo = {
+  id: string;
+  name: string;
+  image: Picture;
+  /** The e-mail address. */
+  username: string | undefined;
+  /** The account's user name, which is its phone number. */
+  phoneNumber: string | undefined;
+  attribute: IdentityUser['attributes'];
+};
+
+export type UserExistence = { exists: boolean; enabled: boolean };
+export type UserIdValue = { userId: string };
+// Ratings and own ads.
+
+/** A rating's outcome as the ad page shows it: the ad's number of reviews and its new rating. */
+export type RatingResult = { ratingCount: number; rating: number };
+
+/** One of the user's own ads, with the days it has left: 0 on its last day, below 0 after it. */
+export type UserAd = Product & { remainingDays: number | null };
+
+// Chat records.
+
+/** One stored message of "/listInboxMessages"'s `messages`. */
+export type ChatMessage = {
+  id: number | string;
+  /** The text, or the picture of a picture message. */
+  content: string;
+  senderId: string;
+  createdAt: string;
+  /** 0 a text message, 1 a picture message. */
+  messageContentType: number;
+};
+
+export type ChatMessagesPage = { messages: ChatMessage[] };
+
+/** "/fetchInboxId"'s answer. */
+export type InboxLookup = { exists: boolean; inboxId: number | string | null };
+
+/** One conversation of the user's list, as the inbox API hands it on. */
+export type InboxSummary = {
+  ChatterId: string;
+  lastMessage: string;
+  id: number | string;
+  myTurn: boolean;
+  createdAt: string;
+  chattingImage: string | null;
+  chattingAdHeader: string | null;
+  chattingAdId: number | string | null;
+  adPrice: number | string | null;
+};
+
+/** One row of the conversation list. */
+export type InboxListItem = {
+  image: Picture;
+  chatReceiverImage: Picture;
+  userId: string;
+  name: string;
+  adTitle: string;
+  adPrice: number | string | null;
+  id: number | string;
+  lastMessage: string;
+  inboxId: number | string;
+  isMyTurn: boolean;
+  /** "DD/MM/YY" in the device's time zone; "" when the date cannot be read. */
+  datetime: string;
+};
+
+/** A stored message as the history read hands it on. */
+export type ChatHistoryMessage = {
+  id: number | string;
+  message: string;
+  senderId: string;
+  createdAt: string;
+  messageContentType: number;
+};
+
+/** A message in the form the conversation view takes. */
+export type ChatUiMessage = {
+  _id: number | string;
+  text: string;
+  image: string;
+  createdAt: string;
+  received: boolean;
+  user: { _id: string; name: string };
+};
+
+/** The other participant of a chat room. */
+export type ChatPartner = { id: string; name: string; image?: Picture; username?: string };

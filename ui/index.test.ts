@@ -100,3 +100,8 @@ describe('collective exports', () => {
     expect(Object.keys(UiKit)).toEqual(expected(order, UiKit));
   });
 });
+
+test("the grids' corner table stays inside the grids", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  expect(Object.keys(require('./index'))).not.toContain('GridCorners');
+});

@@ -1,10 +1,11 @@
 import { SEED_FACTS, SEED_USERS } from '../seed';
 import { startStandIn, type StandIn } from '../server';
-import { AD_EDIT_LIMIT } from '../store';
+import { SEED_USER_FACTS } from '../seedUsers';
+import { AD_EDIT_LIMIT, DEFAULT_AD_QUOTA } from '../store';
 import { bearer, request } from '../testing';
 import type { AdRecord } from '../types';
 
-const { ahmad, layla, rana, sara } = SEED_USERS;
+const { ahmad, layla, mohammad, rana, sara } = SEED_USERS;
 
 let standIn: StandIn;
 
@@ -167,19 +168,19 @@ describe('the owner’s actions', () => {
 
 describe('creation and the quota', () => {
   test('a user with one ad left publishes one, then is refused with 429 and nothing is added', async () => {
-    const headers = await jsonHeaders(rana);
+    const headers = await jsonHeaders(sara);
     const count = standIn.store.ads.length;
     const first = await request(api('/createAd'), {
       method: 'POST',
       headers,
-      body: await createBody(rana.id),
+      body: await createBody(sara.id),
     });
     expect(first.status).toBe(200);
-    expect(standIn.store.adQuotas[rana.id].availableAdsCount).toBe(0);
+    expect(standIn.store.availableAds(sara.id)).toBe(0);
     const second = await request(api('/createAd'), {
       method: 'POST',
       headers,
-      body: await createBody(rana.id),
+      body: await createBody(sara.id),
     });
     expect(second.status).toBe(429);
     expect(standIn.store.ads).toHaveLength(count + 1);
@@ -188,8 +189,8 @@ describe('creation and the quota', () => {
   test('a user at 0 is refused at once; a user the seed does not know gets the default quota', async () => {
     const refused = await request(api('/createAd'), {
       method: 'POST',
-      headers: await jsonHeaders(sara),
-      body: await createBody(sara.id),
+      headers: await jsonHeaders(mohammad),
+      body: await createBody(mohammad.id),
     });
     expect(refused.status).toBe(429);
     const stranger = { id: '0b9c6f0e-0000-4000-8000-00000000abcd' };
@@ -199,7 +200,7 @@ describe('creation and the quota', () => {
       body: await createBody(stranger.id),
     });
     expect(made.status).toBe(200);
-    expect(standIn.store.adQuotas[stranger.id].availableAdsCount).toBeGreaterThanOrEqual(0);
+    expect(standIn.store.availableAds(stranger.id)).toBe(DEFAULT_AD_QUOTA - 1);
   });
 
   test('the new ad is the user’s, waits for review, and carries its pictures as addresses served back', async () => {
@@ -247,7 +248,7 @@ describe('creation and the quota', () => {
       body: await createBody(ahmad.id, change),
     });
     expect(answer.status).toBe(status);
-    expect(standIn.store.adQuotas[ahmad.id].availableAdsCount).toBe(SEED_FACTS.availableAds.ahmad);
+    expect(standIn.store.availableAds(ahmad.id)).toBe(SEED_USER_FACTS.availableAds.ahmad);
   });
 });
 
@@ -287,7 +288,6 @@ describe('a publisher’s store and the user’s own list', () => {
   test.each<[string, () => Promise<Record<string, string>>, 'published' | 'every status']>([
     ['a guest', async () => ({}), 'published'],
     ['another user', () => as(layla), 'published'],
-    ['a token that does not verify', async () => bearer('abc.def.ghi'), 'published'],
     ['the publisher', () => as(ahmad), 'every status'],
   ])('%s sees %s', async (_name, headers, sees) => {
     const listed = await ads(
@@ -300,6 +300,13 @@ describe('a publisher’s store and the user’s own list', () => {
     expect(listed.map((ad) => ad.id).sort()).toEqual(expected.map((ad) => ad.id).sort());
     const dates = listed.map((ad) => ad.creationDate);
     expect([...dates].sort().reverse()).toEqual(dates);
+  });
+
+  test('a token sent that does not verify is refused, not taken for a guest', async () => {
+    const answer = await request(api(`/listAllUserAds?userId=${ahmad.id}&pageNumber=1&pageSize=10`), {
+      headers: bearer('abc.def.ghi'),
+    });
+    expect(answer.status).toBe(401);
   });
 
   test('an ad waiting for review is fetched by its publisher only', async () => {

@@ -13,9 +13,9 @@ afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
 
 const { leaf, publishedAds } = SEED_FACTS.browseLeaf;
-const encode = (filter: Record<string, string>) =>
+const encode = (filter: Record<string, string | undefined>) =>
   Object.entries(filter)
-    .map(([k, v]) => `&${k}=${encodeURIComponent(v)}`)
+    .map(([k, v]) => `&${k}=${encodeURIComponent(v ?? '')}`)
     .join('');
 
 async function pagesOf(path: string, size = 10) {

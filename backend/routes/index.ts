@@ -1,11 +1,13 @@
 // Every route of the REST back end, one table per service area. Add a service area's table here.
 import { adRoutes } from './ads';
+import { chatRoutes } from './chat';
 import { categoryRoutes } from './categories';
 import { codeRoutes } from './codes';
 import { contentRoutes } from './content';
 import { deviceRoutes } from './devices';
 import { inboxRoutes } from './inbox';
 import { notificationRoutes } from './notifications';
+import { referralRoutes } from './referral';
 import type { ApiRoute } from './route';
 import { userRoutes } from './users';
 
@@ -14,9 +16,11 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...inboxRoutes,
   ...categoryRoutes,
   ...adRoutes,
-  ...userRoutes,
+  ...referralRoutes,
   ...contentRoutes,
   ...codeRoutes,
+  ...chatRoutes,
+  ...userRoutes,
   ...deviceRoutes,
 ];
 

@@ -1,0 +1,36 @@
+// Collective exports that gather operations of several service modules under one name each, as plain
+// objects in their stated order. Every member is also exported by its own name from the barrel.
+import {
+  CanUpdateAd,
+  CreateAd,
+  DeleteAd,
+  ListAllUserAds,
+  SearchAds,
+  UpdateCurrentAd,
+  listAdsFilteredByUserId,
+  listAdsFromCollection,
+  listAdsFromParent,
+  listCategoryAds,
+  listSingleAd,
+  rateAd,
+} from './adsService';
+import { getCategoryName, getCategoryTree, getCategoryTreeHash } from './categoryService';
+
+/** The twelve ad operations, then the three category calls. */
+export const AdServices = {
+  rateAd,
+  listCategoryAds,
+  listSingleAd,
+  listAdsFilteredByUserId,
+  SearchAds,
+  ListAllUserAds,
+  listAdsFromCollection,
+  listAdsFromParent,
+  CreateAd,
+  UpdateCurrentAd,
+  CanUpdateAd,
+  DeleteAd,
+  getCategoryTreeHash,
+  getCategoryTree,
+  getCategoryName,
+};
