@@ -104,19 +104,22 @@ describe('filter sheet', () => {
   it.each([
     ['100', '100'],
     ['500', '100'],
-  ])('minimum %s over maximum %s shows the message and sends nothing; a passing submit clears it', async (min, max) => {
-    await openFilter();
-    type('filter-min-price', min);
-    type('filter-max-price', max);
-    submit();
-    expect(await screen.findByText(PRICE_ORDER_MESSAGE)).toBeOnTheScreen();
-    await act(async () => {});
-    expect(lists()).toHaveLength(1);
-    type('filter-max-price', '');
-    submit();
-    await waitFor(() => expect(lists()).toHaveLength(2));
-    expect(screen.queryByText(PRICE_ORDER_MESSAGE)).toBeNull();
-  });
+  ])(
+    'minimum %s over maximum %s shows the message and sends nothing; a passing submit clears it',
+    async (min, max) => {
+      await openFilter();
+      type('filter-min-price', min);
+      type('filter-max-price', max);
+      submit();
+      expect(await screen.findByText(PRICE_ORDER_MESSAGE)).toBeOnTheScreen();
+      await act(async () => {});
+      expect(lists()).toHaveLength(1);
+      type('filter-max-price', '');
+      submit();
+      await waitFor(() => expect(lists()).toHaveLength(2));
+      expect(screen.queryByText(PRICE_ORDER_MESSAGE)).toBeNull();
+    },
+  );
 
   it('the area group follows the city; another city empties the area; only the chosen chip is marked', async () => {
     await openFilter();
@@ -150,7 +153,9 @@ describe('filter sheet', () => {
   });
 
   it('a repeated area name keeps unique chips', async () => {
-    const repeated = ['إربد', 'عمان', 'الزرقاء'].find((city) => new Set(getAreas(city)).size < getAreas(city).length);
+    const repeated = ['إربد', 'عمان', 'الزرقاء'].find(
+      (city) => new Set(getAreas(city)).size < getAreas(city).length,
+    );
     expect(repeated).toBeDefined();
     await openFilter();
     const spy = jest.spyOn(console, 'error');

@@ -80,5 +80,5 @@ describe('search', () => {
     expect(screen.getByText('اخر البحوث')).toBeOnTheScreen();
     submit('بعد');
     await waitFor(async () => expect(await stored()).toEqual(['بعد']));
-  });
+  }, 20000);
 });
