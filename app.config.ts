@@ -25,7 +25,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
-  ios: { bundleIdentifier: 'app.tawlora', supportsTablet: true },
+  ios: {
+    bundleIdentifier: 'app.tawlora',
+    supportsTablet: true,
+    // The apps the share entries hand over to; iOS answers "not installed" for any scheme not listed.
+    infoPlist: {
+      LSApplicationQueriesSchemes: [
+        'whatsapp',
+        'fb',
+        'fbapi',
+        'instagram',
+        'instagram-stories',
+        'twitter',
+        'sms',
+        'mailto',
+      ],
+    },
+  },
   android: {
     package: 'app.tawlora',
     // The push service's config file is a deployment setting; without it the device enrols under its
@@ -44,6 +60,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['expo-notifications', { icon: './assets/images/icon.png', color: '#1d779f' }],
     ['./plugins/withNativeManifest', { adAppId: settings.adAppId }],
+    // Android 11+ lets the app hand a share to another app only if it declares that app's package.
+    [
+      'react-native-share',
+      {
+        android: ['com.whatsapp', 'com.facebook.katana', 'com.instagram.android', 'com.twitter.android'],
+      },
+    ],
   ],
   extra: {
     displayName: 'Tawlora',

@@ -2,7 +2,8 @@ import { getStateFromPath } from '@react-navigation/native';
 
 import { Linking } from 'react-native';
 
-import { resetLaunchLink } from './launchLink';
+import { resetLaunchLink, takeLaunchState } from './launchLink';
+import { launchTarget } from './launchReopen';
 import {
   LinkingConfig,
   addressableState,
@@ -105,5 +106,33 @@ describe('the launch link', () => {
     await expect(linkingForBuild().getInitialURL!()).resolves.toBe('tawloraapp://product/15');
     await expect(linkingForBuild().getInitialURL!()).resolves.toBeNull();
     expect(initial).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the launch link across the start's sign-in", () => {
+  beforeEach(() => resetLaunchLink());
+
+  test("the state the launch link opened is kept once for the start's sign-in", async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('tawloraapp://product/15');
+    const linking = linkingForBuild();
+    const url = await linking.getInitialURL!();
+    const state = linking.getStateFromPath!('product/15', linking.config);
+    expect(url).toBe('tawloraapp://product/15');
+    expect(launchTarget(takeLaunchState() as never)).toEqual({
+      names: ['Tabs', 'Home', 'ProductLink'],
+      params: { productId: '15' },
+    });
+    expect(takeLaunchState()).toBeUndefined();
+    // Later links are not launch links.
+    linking.getStateFromPath!('product/16', linking.config);
+    expect(takeLaunchState()).toBeUndefined();
+    expect(state).toBeDefined();
+  });
+
+  test.each([
+    ['CreateUser/AB12', { names: ['SignUp'], params: { referralId: 'AB12' } }],
+    ['product/7', { names: ['Tabs', 'Home', 'ProductLink'], params: { productId: '7' } }],
+  ])('%s opens %j below "App"', (path, target) => {
+    expect(launchTarget(getStateFromPath(path, LinkingConfig.config) as never)).toEqual(target);
   });
 });

@@ -1,7 +1,13 @@
 import * as ads from './adsService';
+import * as content from './appContentService';
+import * as cache from './categoryCache';
 import * as categories from './categoryService';
-import { AdServices } from './collections';
+import { AdServices, AppServices, UtilityServices } from './collections';
+import * as codes from './contactAndOtpService';
 import * as barrel from './index';
+import * as notifications from './notificationService';
+import * as share from './shareService';
+import * as utility from './utilityService';
 
 // Each collective export is a plain object whose members stand in their stated order and are the very
 // operations the modules export under the same names.
@@ -25,6 +31,52 @@ describe.each([
       [categories, 'getCategoryTreeHash'],
       [categories, 'getCategoryTree'],
       [categories, 'getCategoryName'],
+    ],
+  ],
+  [
+    'UtilityServices',
+    UtilityServices,
+    [
+      [utility, 'LoadAndConstructUserAds'],
+      [cache, 'SaveCategories'],
+      [cache, 'GetCategories'],
+      [cache, 'DoesCategoriesExists'],
+      [cache, 'GetParentCategories'],
+      [cache, 'LoadBackImage'],
+      [share, 'LoadShareContents'],
+      [share, 'FetchApplicationShareOption'],
+      [share, 'FetchFriendReferralShareOptions'],
+      [share, 'FetchAdsShareOptions'],
+      [share, 'ShareProductWithoutImage'],
+      [share, 'shareProductToSingleChannel'],
+      [utility, 'RateAd'],
+    ],
+  ],
+  [
+    'AppServices',
+    AppServices,
+    [
+      [content, 'getAppContract'],
+      [content, 'getAboutApp'],
+      [content, 'getPrivacyPolicy'],
+      [content, 'getFAQ'],
+      [content, 'getAbusedReasons'],
+      [content, 'GetApplicationParam'],
+      [content, 'ListAdsTiers'],
+      [content, 'shortenUrl'],
+      [codes, 'sendEmailToAdmin'],
+      [codes, 'SendCreatedUserOTP'],
+      [codes, 'VerifyOtp'],
+      [codes, 'SendForgetPasswordOtp'],
+      [codes, 'VerifyForgetPasswordOtp'],
+      [notifications, 'EnrollDevice'],
+      [notifications, 'UpdateEnrolledDevice'],
+      [notifications, 'GetUserNotificationSettings'],
+      [notifications, 'ListUserNotificationsMessages'],
+      [notifications, 'MarkNotificationMessageAsRead'],
+      [notifications, 'UpdateUserNotificationSettings'],
+      [notifications, 'DeleteNotificationMessage'],
+      [notifications, 'GetUserUnReadNotificationCount'],
     ],
   ],
 ] as const)('%s', (name, collection, members) => {

@@ -195,6 +195,30 @@ export type {
 // Rating and own ads; UtilityServices gathers these with the category cache and the share service.
 export { RateAd, LoadAndConstructUserAds, publisherUpdate, remainingDays } from './utilityService';
 export type { RatingResult, UserAd } from './types';
-export { AdServices } from './collections';
+export { AdServices, AppServices, UtilityServices } from './collections';
+// Share texts and options, and the links the share entries open.
+export {
+  LoadShareContents,
+  FetchApplicationShareOption,
+  FetchFriendReferralShareOptions,
+  FetchAdsShareOptions,
+  ShareProductWithoutImage,
+  shareProductToSingleChannel,
+  buildShareLink,
+  appShareLink,
+  productShareLink,
+  productLink,
+  cutText,
+  Social,
+  SHARE_CONTENT_KEYS,
+} from './shareService';
+export type {
+  ShareOptions,
+  SocialChannel,
+  ShareableAd,
+  ProductChannel,
+  ShareLink,
+  ShareKind,
+} from './shareService';
 // Device enrolment.
 export { EnrollDevice, UpdateEnrolledDevice, NO_DEVICE_ID } from './notificationService';
