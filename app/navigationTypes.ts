@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AdRecord, CategoryNode, Product } from '../services/types';
+import type { AdRecord, CategoryNode, Product, QuestionAndAnswer } from '../services/types';
 
 // Parameter records of the routes. Records of screens that later features build are named here and
 // filled in by those screens; until then they hold what the shell itself sends.
@@ -40,8 +40,10 @@ export type WhatsAppOTPRouteParams = Record<string, unknown> | undefined;
 export type UserInfoRouteParams = Record<string, unknown> | undefined;
 export type KnowUsRouteParams = Record<string, unknown> | undefined;
 export type PasswordResetRouteParams = Record<string, unknown> | undefined;
-export type PolicyRouteParams = Record<string, unknown> | undefined;
-export type QARouteParams = Record<string, unknown> | undefined;
+/** A web reload turns the flag into text: "true" counts as true, anything else as false. */
+export type PolicyRouteParams = { fromSignUp: boolean | string } | undefined;
+/** After a web reload the list may be text: the page then shows its title alone. */
+export type QARouteParams = { title: string; questionsAndAnswers: QuestionAndAnswer[] | unknown } | undefined;
 
 export type HomeStackParamList = {
   FirstLayerCategory: undefined;

@@ -7,6 +7,7 @@ import { launchBrowser } from '../e2e/harness';
 import { benchBrowse } from './bench/browse';
 import { benchChat } from './bench/chat';
 import { benchCategoryRefresh } from './bench/categoryRefresh';
+import { benchFavourites } from './bench/favourites';
 import { benchPaging } from './bench/paging';
 import { benchShell } from './bench/shell';
 import { benchSignIn } from './bench/signIn';
@@ -68,6 +69,7 @@ async function main(): Promise<void> {
     await benchPaging(standIn);
     await benchSignIn(standIn, secret);
     await benchBrowse(standIn, browser, RUNS);
+    await benchFavourites(browser, secret, RUNS);
   } finally {
     await browser.close();
     await standIn.close();
