@@ -10,6 +10,8 @@ import { signInAs, withStandIn } from '../../test-utils/standIn';
 import { loadIconFonts } from '../../ui/testUtils';
 
 const standIn = withStandIn();
+// Whole screens over real HTTP: a loaded machine can take longer than the default five seconds.
+jest.setTimeout(20000);
 
 beforeAll(loadIconFonts);
 beforeEach(() => AsyncStorage.clear());

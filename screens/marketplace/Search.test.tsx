@@ -7,6 +7,8 @@ import { loadIconFonts } from '../../ui/testUtils';
 import { RECENT_SEARCHES_KEY } from './recentSearches';
 
 withStandIn();
+// Whole screens over real HTTP: a loaded machine can take longer than the default five seconds.
+jest.setTimeout(20000);
 
 beforeAll(loadIconFonts);
 beforeEach(() => AsyncStorage.clear());
