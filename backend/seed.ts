@@ -124,6 +124,9 @@ export const SEED_FACTS = {
   halfStarPublisher: 'mohammad',
   blockedChat: { visitor: 'sara', publisher: 'mohammad', adId: 15 },
   crowdedCategory: 10101,
+  // Browsing: a car leaf three levels down (مركبات › سيارات للبيع › سيارات صالون) with five pages and a
+  // short one, over several cities and prices.
+  browseLeaf: { top: 1, second: BUSIEST_PARENT, leaf: 10101, publishedAds: 42 },
   // Favourites and history: a taken-down ad in both, a repeated view, a user with neither.
   lists: LIST_FACTS,
 } as const;

@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startStandIn } from '../backend/server';
 import { launchBrowser } from '../e2e/harness';
+import { benchBrowse } from './bench/browse';
 import { benchChat } from './bench/chat';
 import { benchCategoryRefresh } from './bench/categoryRefresh';
 import { benchFavourites } from './bench/favourites';
@@ -69,6 +70,7 @@ async function main(): Promise<void> {
     await benchPaging(standIn);
     await benchSignIn(standIn, secret);
     await benchMyAds(standIn, browser, RUNS);
+    await benchBrowse(standIn, browser, RUNS);
     await benchFavourites(browser, secret, RUNS);
   } finally {
     await browser.close();
