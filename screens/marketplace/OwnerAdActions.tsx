@@ -20,7 +20,17 @@ export type OwnerAdActionsProps = {
   navigation: AdPageNavigation;
 };
 
-function Action({ icon, label, testID, onPress }: { icon: 'circle-edit-outline' | 'close-circle-outline' | 'share-variant'; label: string; testID: string; onPress: () => unknown }) {
+function Action({
+  icon,
+  label,
+  testID,
+  onPress,
+}: {
+  icon: 'circle-edit-outline' | 'close-circle-outline' | 'share-variant';
+  label: string;
+  testID: string;
+  onPress: () => unknown;
+}) {
   return (
     <Button testID={testID} variant="solid" color="white" onPress={onPress}>
       <MaterialCommunityIcons name={icon} size={scaled(18)} color={Colors.tertiary} />
@@ -59,7 +69,12 @@ export function OwnerAdActions({ adInfo, onShare, navigation }: OwnerAdActionsPr
   return (
     <>
       <Action testID="owner-edit" icon="circle-edit-outline" label="تعديل" onPress={edit} />
-      <Action testID="owner-delete" icon="close-circle-outline" label="حذف" onPress={() => setConfirming(true)} />
+      <Action
+        testID="owner-delete"
+        icon="close-circle-outline"
+        label="حذف"
+        onPress={() => setConfirming(true)}
+      />
       <Action testID="owner-share" icon="share-variant" label="مشاركة" onPress={onShare} />
       <AlertKit.ActionConfirmation
         isVisible={confirming}

@@ -145,12 +145,23 @@ export function ProductScreen({ navigation, route }: Props) {
   const scroller = useRef<ScrollView>(null);
   const variantRef = useRef<HeaderVariant>('ghost');
   const shownRef = useRef(shown);
-  shownRef.current = shown;
+  useEffect(() => {
+    shownRef.current = shown;
+  }, [shown]);
   const open = useRef(true);
   const hearting = useRef(false);
   const rating = useRef(false);
   const flagsRef = useRef<ProductFlags>(flags);
-  flagsRef.current = flags;
+  useEffect(() => {
+    flagsRef.current = flags;
+  });
+  // A new route ad becomes the shown ad with the route's heart, before the loads below run.
+  const [routeAd, setRouteAd] = useState(routeProduct);
+  if (routeAd !== routeProduct) {
+    setRouteAd(routeProduct);
+    setShown(routeProduct);
+    setIsFav(flags.isFav);
+  }
 
   useEffect(() => {
     open.current = true;
@@ -177,8 +188,6 @@ export function ProductScreen({ navigation, route }: Props) {
       return;
     }
     let current = true;
-    setShown(routeProduct);
-    setIsFav(flags.isFav);
     void (async () => {
       if (!ownerView) {
         if (await getStoredToken()) await SetAdInUserHistory(routeProduct.id);
@@ -212,7 +221,11 @@ export function ProductScreen({ navigation, route }: Props) {
       if (!auth.isLoggedIn) return;
       void ListAdToUsersFavorites(1, FAVORITES_PAGE_SIZE).then((favorites) => {
         if (!open.current || !sameId(shownRef.current?.id, ad.id)) return;
-        setIsFav(favorites.success && Array.isArray(favorites.value) && favorites.value.some((id) => sameId(id, ad.id)));
+        setIsFav(
+          favorites.success &&
+            Array.isArray(favorites.value) &&
+            favorites.value.some((id) => sameId(id, ad.id)),
+        );
       });
     },
     [auth.isLoggedIn],
@@ -246,7 +259,9 @@ export function ProductScreen({ navigation, route }: Props) {
       const value = answer.value;
       if (value && sameId(shownRef.current?.id, ad.id)) {
         setShown((current) =>
-          current === undefined ? current : { ...current, rating: value.rating, numberOfReviews: value.ratingCount },
+          current === undefined
+            ? current
+            : { ...current, rating: value.rating, numberOfReviews: value.ratingCount },
         );
       }
       flashSuccess(RATED);
@@ -346,7 +361,14 @@ export function ProductScreen({ navigation, route }: Props) {
         renderRightComponent={() => (
           <View style={styles.headerRight}>
             {variant !== 'ghost' && (
-              <Text font="h3" weight="medium" color="white" numberOfLines={1} style={styles.headerTitle} testID="product-header-title">
+              <Text
+                font="h3"
+                weight="medium"
+                color="white"
+                numberOfLines={1}
+                style={styles.headerTitle}
+                testID="product-header-title"
+              >
                 {headerTitle(shown)}
               </Text>
             )}
@@ -360,7 +382,11 @@ export function ProductScreen({ navigation, route }: Props) {
           </View>
         )}
       />
-      <RateAdModal isVisible={ratingShown} onModalClose={() => setRatingShown(false)} rateSubmit={rateSubmit} />
+      <RateAdModal
+        isVisible={ratingShown}
+        onModalClose={() => setRatingShown(false)}
+        rateSubmit={rateSubmit}
+      />
       <AlertKit.ReportAbuse
         currentAdId={shown.id}
         isVisible={reportShown}
@@ -369,4 +395,3 @@ export function ProductScreen({ navigation, route }: Props) {
     </Container>
   );
 }
-

@@ -43,14 +43,14 @@ export function PublicAdActions({
         <MaterialCommunityIcons name="share-variant" size={scaled(18)} color={Colors.tertiary} />
       </Button>
       {isUserLoggedIn && (
-        <Button
-          testID="publisher-heart"
-          variant="solid"
-          color="white"
-          onPress={favButtonPressed}
-        >
+        <Button testID="publisher-heart" variant="solid" color="white" onPress={favButtonPressed}>
           {isFav ? (
-            <MaterialCommunityIcons testID="heart-filled" name="heart" size={scaled(18)} color={Colors.tertiary} />
+            <MaterialCommunityIcons
+              testID="heart-filled"
+              name="heart"
+              size={scaled(18)}
+              color={Colors.tertiary}
+            />
           ) : (
             <Feather testID="heart-outline" name="heart" size={scaled(18)} color={Colors.tertiary} />
           )}

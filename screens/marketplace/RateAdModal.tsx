@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
 
@@ -21,13 +21,16 @@ const styles = StyleSheet.create({
 export function RateAdModal({ isVisible, onModalClose, rateSubmit }: RateAdModalProps) {
   const [shown, setShown] = useState(INITIAL_STARS);
   // The value the button rates: the control's value when a gesture ends, as the control reports it.
-  const chosen = useRef(INITIAL_STARS);
-
-  useEffect(() => {
-    if (!isVisible) return;
-    setShown(INITIAL_STARS);
-    chosen.current = INITIAL_STARS;
-  }, [isVisible]);
+  const [chosen, setChosen] = useState(INITIAL_STARS);
+  // Each opening starts at three stars again.
+  const [wasVisible, setWasVisible] = useState(isVisible);
+  if (wasVisible !== isVisible) {
+    setWasVisible(isVisible);
+    if (isVisible) {
+      setShown(INITIAL_STARS);
+      setChosen(INITIAL_STARS);
+    }
+  }
 
   return (
     <Modal isVisible={isVisible} onModalClose={onModalClose} boxTestID="rate-ad-modal">
@@ -36,16 +39,14 @@ export function RateAdModal({ isVisible, onModalClose, rateSubmit }: RateAdModal
           <StarRating
             rating={shown}
             onChange={setShown}
-            onRatingEnd={(value) => {
-              chosen.current = value;
-            }}
+            onRatingEnd={setChosen}
             maxStars={5}
             step="full"
             color={Colors.sms}
             style={styles.stars}
           />
         </View>
-        <Button testID="rate-ad-submit" label="تقييم الإعلان" onPress={() => rateSubmit?.(chosen.current)} />
+        <Button testID="rate-ad-submit" label="تقييم الإعلان" onPress={() => rateSubmit?.(chosen)} />
       </View>
     </Modal>
   );

@@ -34,7 +34,10 @@ export function openChatRoom(navigation: AdPageNavigation, params: object): void
 }
 
 /** The publisher's store: in this stack where it has one, else the home tab's. */
-export function openPersonalStore(navigation: AdPageNavigation, params: { userName: string; userId: string }) {
+export function openPersonalStore(
+  navigation: AdPageNavigation,
+  params: { userName: string; userId: string },
+) {
   if (stackHolds(navigation, 'PersonalStore')) navigation.navigate('PersonalStore', params);
   else navigateInApp(navigation, ['Tabs', 'Home', 'PersonalStore'], params);
 }

@@ -77,12 +77,17 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 export type AttributeRow = { key: keyof AdAttributes; label: string; value: string };
 
-const ROWS: { key: Exclude<keyof AdAttributes, 'itemType'>; label: string; value: (v: string) => string }[] = [
-  { key: 'deliveryOption', label: 'خدمة التوصيل', value: (v) => (v === 'available' ? 'متوفرة' : 'غير متوفرة') },
-  { key: 'itemStatus', label: 'حالة المنتج', value: (v) => (v === 'used' ? 'مستعمل' : 'جديد') },
-  { key: 'paymentType', label: 'طريقة الدفع', value: (v) => (v === 'cash' ? 'نقدا' : 'تقسيط') },
-  { key: 'exchangeable', label: 'قابل للبدل', value: (v) => (v === 'able' ? 'نعم' : 'لا') },
-];
+const ROWS: { key: Exclude<keyof AdAttributes, 'itemType'>; label: string; value: (v: string) => string }[] =
+  [
+    {
+      key: 'deliveryOption',
+      label: 'خدمة التوصيل',
+      value: (v) => (v === 'available' ? 'متوفرة' : 'غير متوفرة'),
+    },
+    { key: 'itemStatus', label: 'حالة المنتج', value: (v) => (v === 'used' ? 'مستعمل' : 'جديد') },
+    { key: 'paymentType', label: 'طريقة الدفع', value: (v) => (v === 'cash' ? 'نقدا' : 'تقسيط') },
+    { key: 'exchangeable', label: 'قابل للبدل', value: (v) => (v === 'able' ? 'نعم' : 'لا') },
+  ];
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== 'none';
 
@@ -90,7 +95,9 @@ const given = (value: unknown) => value !== undefined && value !== null && value
  * The extra-details card: `undefined` when no detail (the brand included) is given, else the rows of
  * the four details that are given, which may be none when only the brand is.
  */
-export function attributeRows(attributes: Partial<AdAttributes> | null | undefined): AttributeRow[] | undefined {
+export function attributeRows(
+  attributes: Partial<AdAttributes> | null | undefined,
+): AttributeRow[] | undefined {
   if (attributes === null || typeof attributes !== 'object') return undefined;
   if (!Object.values(attributes).some(given)) return undefined;
   return ROWS.filter((row) => given(attributes[row.key])).map((row) => ({

@@ -99,8 +99,16 @@ describe('category layers', () => {
   });
 
   it.each([
-    { name: 'the third layer’s pill 0 goes back to the home screen', crumb: 0, stack: ['FirstLayerCategory'] },
-    { name: 'its pill 1 goes back one layer', crumb: 1, stack: ['FirstLayerCategory', 'SecondLayerCategory'] },
+    {
+      name: 'the third layer’s pill 0 goes back to the home screen',
+      crumb: 0,
+      stack: ['FirstLayerCategory'],
+    },
+    {
+      name: 'its pill 1 goes back one layer',
+      crumb: 1,
+      stack: ['FirstLayerCategory', 'SecondLayerCategory'],
+    },
   ])('$name, never stacking a copy', async ({ crumb, stack }) => {
     const view = await home();
     fireEvent.press(await screen.findByTestId('category-1'));
@@ -150,6 +158,8 @@ describe('preferred strip', () => {
     const view = await home();
     fireEvent.press(await screen.findByTestId('preferred-10101'));
     expect(screen.queryByTestId('preferred-101')).toBeNull();
-    await waitFor(() => expect(top(view)).toEqual({ name: 'Category', params: { title: 'صالون', categoryId: 10101 } }));
+    await waitFor(() =>
+      expect(top(view)).toEqual({ name: 'Category', params: { title: 'صالون', categoryId: 10101 } }),
+    );
   });
 });
