@@ -25,7 +25,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
-  ios: { bundleIdentifier: 'app.tawlora', supportsTablet: true },
+  ios: {
+    bundleIdentifier: 'app.tawlora',
+    supportsTablet: true,
+    // The apps the share entries hand over to; iOS answers "not installed" for any scheme not listed.
+    infoPlist: {
+      LSApplicationQueriesSchemes: [
+        'whatsapp',
+        'fb',
+        'fbapi',
+        'instagram',
+        'instagram-stories',
+        'twitter',
+        'sms',
+        'mailto',
+      ],
+    },
+  },
   android: { package: 'app.tawlora' },
   web: { bundler: 'metro', output: 'single', name: 'Tawlora', lang: 'ar' },
   plugins: [

@@ -381,3 +381,36 @@ describe('pings', () => {
     });
   });
 });
+
+describe('the test interface', () => {
+  const control = (method: string, path: string, body?: unknown) =>
+    request(`${standIn.origin}/__standin/hub/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  test('lists connections and invocations, forces a refusal and cuts sockets', async () => {
+    const raw = await RawHub.joined(ahmad);
+    expect((await control('GET', 'connections')).json()).toEqual([
+      expect.objectContaining({ userId: ahmad.id, groups: [], tokenFrom: 'header' }),
+    ]);
+    expect((await control('POST', 'serverError', { target: 'StartChatting' })).status).toBe(204);
+    raw.send({ type: 1, invocationId: '1', target: 'StartChatting', arguments: [1, ahmad.id] });
+    expect(await raw.nextNotPing()).toEqual({
+      type: 1,
+      target: 'serverError',
+      arguments: [expect.any(String)],
+    });
+    expect(await raw.nextNotPing()).toEqual({ type: 3, invocationId: '1', error: expect.any(String) });
+    expect((await control('GET', 'invocations')).json()).toEqual([
+      expect.objectContaining({ target: 'StartChatting', outcome: 'refused', userId: ahmad.id }),
+    ]);
+    const closed = once(raw.ws, 'close');
+    expect((await control('POST', 'cut', { userId: ahmad.id })).json()).toEqual({ cut: 1 });
+    const [code] = await closed;
+    // A cut is no close handshake: the client sees the socket drop.
+    expect(code).toBe(1006);
+    expect((await control('GET', 'connections')).json()).toEqual([]);
+  });
+});

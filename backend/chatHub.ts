@@ -460,7 +460,12 @@ export function createChatHub(deps: ChatHubDeps): ChatHubServer {
             : Array.isArray(data)
               ? Buffer.concat(data)
               : Buffer.from(data);
-          receive(connection, bytes.toString('utf8'));
+          try {
+            receive(connection, bytes.toString('utf8'));
+          } catch {
+            // A fault of the hub itself ends this connection, never the stand-in.
+            end(connection, true, 'Connection closed with an error.');
+          }
         });
         ws.on('close', () => forget(connection));
         ws.on('error', () => forget(connection));

@@ -3,7 +3,8 @@ import { randomBytes } from 'node:crypto';
 import { HubConnectionState } from '@microsoft/signalr';
 
 import { SEED_USERS } from '../backend/seed';
-import { withStandIn } from '../test-utils/standIn';
+import { signInAs, withStandIn } from '../test-utils/standIn';
+import { createAppChatHub } from './appChatHub';
 import { buildChatHub, type ChatHub, type ChatHubEvents, type OutgoingChatMessage } from './chatHub';
 
 // The real client, built as the app builds it, against the stand-in's hub: ahmad and layla share
@@ -256,5 +257,31 @@ describe('the connection', () => {
     } finally {
       spies.forEach((spy) => spy.mockRestore());
     }
+  });
+});
+
+describe('the app’s connection', () => {
+  test('goes to the back end’s address plus "/chat" with the stored token, read anew at each connect', async () => {
+    await signInAs(standIn(), { id: ahmad.id });
+    const hub = createAppChatHub();
+    open.push(hub);
+    hub.on('InitializingChat', () => {});
+    await hub.start();
+    expect(
+      standIn()
+        .hub.connections()
+        .map((c) => c.userId),
+    ).toEqual([ahmad.id]);
+    expect(standIn().requests[0].url).toBe('/api/chat/negotiate?negotiateVersion=1');
+    // Another user signs in on the device; the next connect presents the new token.
+    await signInAs(standIn(), { id: layla.id });
+    const reconnected = new Promise((resolve) => hub.connection.onreconnected(resolve));
+    standIn().hub.cut();
+    await reconnected;
+    expect(
+      standIn()
+        .hub.connections()
+        .map((c) => c.userId),
+    ).toEqual([layla.id]);
   });
 });
