@@ -317,14 +317,6 @@ export interface Caller {
   username: string;
 }
 
-/** An enrolled device: its description as the app sent it, and the user it is linked to, if any. */
-export interface DeviceEntry {
-  deviceId: string;
-  deviceInfo: string;
-  userId: string | null;
-  switches: Record<string, boolean> | null;
-}
-
 // Users: abuse reports and uploaded profile pictures.
 
 export interface AbuseReportRecord {
@@ -340,4 +332,12 @@ export interface ProfilePicture {
   userId: string;
   contentType: 'image/jpeg' | 'image/png';
   data: Buffer;
+}
+
+/** An enrolled device: its description as the app sent it, and the user it is linked to, if any. */
+export interface DeviceEntry {
+  deviceId: string;
+  deviceInfo: string;
+  userId: string | null;
+  switches: Record<string, boolean> | null;
 }

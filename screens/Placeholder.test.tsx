@@ -36,7 +36,8 @@ test('a placeholder names its route, says it is not there yet, and its menu cont
   expect(screen.getByText('Category')).toBeOnTheScreen();
   expect(screen.getByText(NOT_AVAILABLE_YET)).toBeOnTheScreen();
   expect(screen.getByText('categoryId: 12')).toBeOnTheScreen();
-  const drawerOpen = () => ((focusedState(0)?.history ?? []) as { type: string }[]).some((h) => h.type === 'drawer');
+  const drawerOpen = () =>
+    ((focusedState(0)?.history ?? []) as { type: string }[]).some((h) => h.type === 'drawer');
   fireEvent.press(screen.getAllByTestId('menu').at(-1)!);
   await waitFor(() => expect(drawerOpen()).toBe(true));
   fireEvent.press(screen.getAllByTestId('menu').at(-1)!);

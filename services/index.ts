@@ -222,3 +222,5 @@ export type {
   ShareLink,
   ShareKind,
 } from './shareService';
+// Device enrolment.
+export { EnrollDevice, UpdateEnrolledDevice, NO_DEVICE_ID } from './notificationService';
