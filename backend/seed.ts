@@ -120,6 +120,9 @@ export const SEED_FACTS = {
   halfStarPublisher: 'mohammad',
   blockedChat: { visitor: 'sara', publisher: 'mohammad', adId: 15 },
   crowdedCategory: 10101,
+  // Browsing: a car leaf three levels down (مركبات › سيارات للبيع › سيارات صالون) with five pages and a
+  // short one, over several cities and prices.
+  browseLeaf: { top: 1, second: BUSIEST_PARENT, leaf: 10101, publishedAds: 42 },
 } as const;
 
 const ATTRIBUTES: Record<Exclude<SeedUserKey, 'reserved'>, Record<string, string[]>> = {

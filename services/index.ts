@@ -222,5 +222,3 @@ export type {
   ShareLink,
   ShareKind,
 } from './shareService';
-// Device enrolment.
-export { EnrollDevice, UpdateEnrolledDevice, NO_DEVICE_ID } from './notificationService';

@@ -44,7 +44,10 @@ export function renderBrowse(options: BrowseOptions = {}) {
   const states: AnyState[] = [];
 
   const stack = () => (
-    <Stack.Navigator initialRouteName={initial.name} screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Stack.Navigator
+      initialRouteName={initial.name}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
       <Stack.Screen name="FirstLayerCategory" component={FirstLayerCategory} />
       <Stack.Screen
         name="SecondLayerCategory"
@@ -95,15 +98,20 @@ export function renderBrowse(options: BrowseOptions = {}) {
 
   /** The drawer's open and closed changes so far, in order. */
   const drawerChanges = (): boolean[] => {
-    const marks = states.map((state) => ((state.history ?? []) as { status?: string }[]).some((entry) => entry?.status === 'open'));
-    return marks.filter((open, index) => index === 0 ? open : open !== marks[index - 1]);
+    const marks = states.map((state) =>
+      ((state.history ?? []) as { status?: string }[]).some((entry) => entry?.status === 'open'),
+    );
+    return marks.filter((open, index) => (index === 0 ? open : open !== marks[index - 1]));
   };
 
   /** The home stack's routes, bottom first, with their params. */
   const stackRoutes = () => {
     const route = navigation.getRootState()?.routes[0];
     const inner = route?.state as NavigationState | undefined;
-    return (inner?.routes ?? []).map((r) => ({ name: r.name, params: r.params as Record<string, unknown> | undefined }));
+    return (inner?.routes ?? []).map((r) => ({
+      name: r.name,
+      params: r.params as Record<string, unknown> | undefined,
+    }));
   };
 
   return { ...view, navigation, dispatch, drawerChanges, stackRoutes };

@@ -4,7 +4,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { categoryTreeHash } from '../../backend/routes/categories';
+import * as PlatformAlert from '../../platform/alert';
 import { clearShownBanners, shownBanners } from '../../platform/BannerAd';
+import { getSelectedCountry } from '../../ui';
 import { CATEGORY_TREE_HASH_KEY, CATEGORY_TREE_KEY } from '../../services';
 import { FCM_TOKEN_KEY } from '../../app/enrolment';
 import { renderBrowse } from '../../test-utils/browse';
@@ -24,7 +26,10 @@ jest.mock('../../platform/backHandler', () => {
     pressBack: () => [...handlers].reverse().some((handler) => handler()),
   };
 });
-const backKey = jest.requireMock('../../platform/backHandler') as { exitApp: jest.Mock; pressBack: () => boolean };
+const backKey = jest.requireMock('../../platform/backHandler') as {
+  exitApp: jest.Mock;
+  pressBack: () => boolean;
+};
 
 const standIn = withStandIn();
 
@@ -37,7 +42,8 @@ async function cacheTree(options: { hash?: string; missing?: number } = {}) {
   const tree = structuredClone(standIn().store.categories);
   tree[0].name = 'من الذاكرة';
   for (const [index, node] of tree.entries()) {
-    if (index !== options.missing) await AsyncStorage.setItem(`${CATEGORY_TREE_KEY}${index}`, JSON.stringify(node));
+    if (index !== options.missing)
+      await AsyncStorage.setItem(`${CATEGORY_TREE_KEY}${index}`, JSON.stringify(node));
   }
   if (options.hash !== undefined) await AsyncStorage.setItem(CATEGORY_TREE_HASH_KEY, options.hash);
 }
@@ -135,7 +141,9 @@ describe('home screen mount', () => {
     await shownHome();
     await waitFor(() => expect(screen.queryByTestId('banner-ad') !== null).toBe(shown));
     if (shown) {
-      expect(shownBanners()).toEqual([{ unitId: 'standin-banner', size: 'LARGE_BANNER', nonPersonalized: true }]);
+      expect(shownBanners()).toEqual([
+        { unitId: 'standin-banner', size: 'LARGE_BANNER', nonPersonalized: true },
+      ]);
     }
   });
 
@@ -147,8 +155,20 @@ describe('home screen mount', () => {
 
   it.each([
     { name: 'a guest with no token', token: false, signedIn: false, signsIn: false, links: false },
-    { name: 'a stored token signs in; the device waits for the signed-in mount', token: true, signedIn: false, signsIn: true, links: false },
-    { name: 'a user signed in at mount links the device', token: true, signedIn: true, signsIn: true, links: true },
+    {
+      name: 'a stored token signs in; the device waits for the signed-in mount',
+      token: true,
+      signedIn: false,
+      signsIn: true,
+      links: false,
+    },
+    {
+      name: 'a user signed in at mount links the device',
+      token: true,
+      signedIn: true,
+      signsIn: true,
+      links: true,
+    },
   ])('$name', async ({ token, signedIn, signsIn, links }) => {
     if (token) await signInAs(standIn(), { username: standIn().store.users[0].username });
     await AsyncStorage.setItem(FCM_TOKEN_KEY, 'device-1');
@@ -207,7 +227,9 @@ describe('home screen pull', () => {
     await pull();
     setItem.mockImplementation(store);
     await screen.findByTestId('category-9');
-    const treeWrites = setItem.mock.calls.map(([key]) => key as string).filter((key) => key.startsWith(CATEGORY_TREE_KEY));
+    const treeWrites = setItem.mock.calls
+      .map(([key]) => key as string)
+      .filter((key) => key.startsWith(CATEGORY_TREE_KEY));
     // Two whole saves one after the other: 0…8 then 0…8, never mixed.
     const keys = standIn().store.categories.map((_, i) => `${CATEGORY_TREE_KEY}${i}`);
     expect(treeWrites).toEqual([...keys, ...keys]);
@@ -230,15 +252,14 @@ describe('home screen', () => {
   });
 
   it('the country sheet always refuses and keeps the flag', async () => {
-    const alert = jest.spyOn(require('../../platform/alert'), 'showAlert').mockImplementation(() => {});
+    const alert = jest.spyOn(PlatformAlert, 'showAlert').mockImplementation(() => {});
     renderBrowse();
     await screen.findByTestId('category-1');
     fireEvent.press(screen.getByTestId('home-country'));
     fireEvent.press(screen.getByTestId('country-5'));
     fireEvent.press(screen.getByText('تأكيد'));
     expect(alert).toHaveBeenCalledWith('عذرا', 'بناءا على بياناتك ، التطبيق يخدم منطقتك و موقع بلدك فقط.');
-    const { getSelectedCountry } = require('../../ui');
-    expect(getSelectedCountry().map((c: { id: number }) => c.id)).toEqual([1]);
+    expect(getSelectedCountry().map((c) => c.id)).toEqual([1]);
     alert.mockRestore();
   });
 
@@ -265,7 +286,9 @@ describe('drawer hint', () => {
     render(
       <NavigationContainer
         onStateChange={(state) => {
-          const open = ((state?.history ?? []) as { status?: string }[]).some((entry) => entry?.status === 'open');
+          const open = ((state?.history ?? []) as { status?: string }[]).some(
+            (entry) => entry?.status === 'open',
+          );
           if (open !== (opens.at(-1) ?? false)) opens.push(open);
         }}
       >

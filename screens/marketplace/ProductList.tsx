@@ -18,6 +18,7 @@ import {
   type Product,
   type genericFilter,
 } from '../../services';
+import { navigateInApp } from '../../app/navigationPaths';
 import type { HomeStackParamList } from '../../app/navigationTypes';
 // A member of the kit: kit modules are imported one by one, never through the kit's entry.
 import { BrandLogoBar } from '../../ui/brands/BrandLogoBar';
@@ -217,8 +218,11 @@ export function ProductList(props: ProductListProps) {
         fromLink: false,
         fromMyAds: false,
       };
-      if (adUserId !== undefined) navigation.navigate('FromStoreProduct', params);
-      else navigation.navigate('Product', params);
+      const route = adUserId !== undefined ? 'FromStoreProduct' : 'Product';
+      // The list also sits in stacks without the ad page (the signed-in root's "Category", the guests'
+      // store): those reach the home tab's own.
+      if (navigation.getState()?.routeNames.includes(route)) navigation.navigate(route, params);
+      else navigateInApp(navigation, ['Tabs', 'Home', route], params);
     },
     [adUserId, navigation],
   );

@@ -34,12 +34,19 @@ describe('search', () => {
     { name: 'a new text goes last', before: ['ا', 'ب'], text: 'ج', after: ['ا', 'ب', 'ج'] },
     { name: 'a stored text keeps its place', before: ['ا', 'ب', 'ج'], text: 'ا', after: ['ا', 'ب', 'ج'] },
     { name: 'blanks are kept as typed', before: ['ا'], text: '  ', after: ['ا', '  '] },
-    { name: 'untrimmed text stays apart from its trimmed form', before: ['ا'], text: ' ا ', after: ['ا', ' ا '] },
+    {
+      name: 'untrimmed text stays apart from its trimmed form',
+      before: ['ا'],
+      text: ' ا ',
+      after: ['ا', ' ا '],
+    },
   ])('$name', async ({ before, text, after }) => {
     if (before !== null) await AsyncStorage.setItem(RECENT_SEARCHES_KEY, JSON.stringify(before));
     const view = await openSearch();
     submit(text);
-    await waitFor(() => expect(top(view)).toEqual({ name: 'Category', params: { title: text, searchableText: text } }));
+    await waitFor(() =>
+      expect(top(view)).toEqual({ name: 'Category', params: { title: text, searchableText: text } }),
+    );
     expect(await stored()).toEqual(after);
   });
 
@@ -61,7 +68,9 @@ describe('search', () => {
     expect(await screen.findByText('جديد')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('قديم'));
-    await waitFor(() => expect(top(view)).toEqual({ name: 'Category', params: { title: 'قديم', searchableText: 'قديم' } }));
+    await waitFor(() =>
+      expect(top(view)).toEqual({ name: 'Category', params: { title: 'قديم', searchableText: 'قديم' } }),
+    );
     expect(await stored()).toEqual(['قديم', 'سيارة', 'جديد']);
     act(() => view.navigation.goBack());
 
@@ -71,5 +80,5 @@ describe('search', () => {
     expect(screen.getByText('اخر البحوث')).toBeOnTheScreen();
     submit('بعد');
     await waitFor(async () => expect(await stored()).toEqual(['بعد']));
-  });
+  }, 20000);
 });

@@ -131,7 +131,7 @@ describe('category layers', () => {
   ] as const)('%s after a web reload goes to the home screen', async (name, params) => {
     await AsyncStorage.setItem('@categoryTree-0', JSON.stringify(TREE[0]));
     const view = renderBrowse({ initial: { name, params } });
-    await screen.findByTestId('home-screen');
+    await screen.findByTestId('screen-FirstLayerCategory');
     await act(async () => {});
     expect(view.stackRoutes().map((r) => r.name)).toEqual(['FirstLayerCategory']);
   });
