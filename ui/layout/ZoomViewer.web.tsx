@@ -32,6 +32,12 @@ const styles = StyleSheet.create({
 });
 
 type Offset = { x: number; y: number };
+
+/** A press's own time stamp: the responder's `timestamp`, or the browser event's `timeStamp`. */
+function pressTime(event: GestureResponderEvent): number {
+  const native = event.nativeEvent as { timestamp?: number; timeStamp?: number };
+  return native.timestamp ?? native.timeStamp ?? event.timeStamp;
+}
 const ORIGIN: Offset = { x: 0, y: 0 };
 
 function ZoomablePicture({
@@ -58,9 +64,8 @@ function ZoomablePicture({
     onZoomChange(next);
   };
 
-  // The press's own time stamp: the browser sets it on every pointer event.
   const onPress = (event: GestureResponderEvent) => {
-    const now = event.nativeEvent.timestamp;
+    const now = pressTime(event);
     if (now - lastPress.current <= DOUBLE_TAP_MS) {
       lastPress.current = -Infinity;
       setZoom(!zoomedRef.current);
