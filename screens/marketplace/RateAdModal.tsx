@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
 
 import { Button, Colors, Modal, scaled } from '../../ui';
+import { StarsFrame } from './StarsFrame';
 
 export const INITIAL_STARS = 3;
 
@@ -35,7 +36,7 @@ export function RateAdModal({ isVisible, onModalClose, rateSubmit }: RateAdModal
   return (
     <Modal isVisible={isVisible} onModalClose={onModalClose} boxTestID="rate-ad-modal">
       <View style={styles.body}>
-        <View testID="rate-ad-stars" accessibilityValue={{ now: shown, min: 0, max: 5 }}>
+        <StarsFrame testID="rate-ad-stars" accessibilityValue={{ now: shown, min: 0, max: 5 }}>
           <StarRating
             rating={shown}
             onChange={setShown}
@@ -45,7 +46,7 @@ export function RateAdModal({ isVisible, onModalClose, rateSubmit }: RateAdModal
             color={Colors.sms}
             style={styles.stars}
           />
-        </View>
+        </StarsFrame>
         <Button testID="rate-ad-submit" label="تقييم الإعلان" onPress={() => rateSubmit?.(chosen)} />
       </View>
     </Modal>
