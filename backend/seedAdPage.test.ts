@@ -13,7 +13,11 @@ describe('ad page seed facts', () => {
     const { visitor, publisher, adId } = SEED_FACTS.blockedChat;
     const blocked = seed.conversations.filter((c) => c.blocked);
     expect(blocked).toContainEqual(
-      expect.objectContaining({ creatorId: SEED_USERS[visitor].id, receiverId: SEED_USERS[publisher].id, adId }),
+      expect.objectContaining({
+        creatorId: SEED_USERS[visitor].id,
+        receiverId: SEED_USERS[publisher].id,
+        adId,
+      }),
     );
     expect(seed.ads.find((ad) => ad.id === adId)?.userId).toBe(SEED_USERS[publisher].id);
   });

@@ -154,7 +154,8 @@ test('injected taps route by their type; a foreground banner routes when clicked
     [{ type: 'Product', productId: ad.id }, 'Product'],
   ] as const) {
     await tap(data);
-    await screenOf(route).waitFor();
+    // The ad page is a screen of its own now, no longer a placeholder.
+    await (route === 'Product' ? app.page.getByTestId('product-screen') : screenOf(route)).waitFor();
     await app.shot(`tap-${route}`);
   }
   await app.page.evaluate(() =>

@@ -79,13 +79,12 @@ test('the device is enrolled at start under its own id, with its record', async 
 test('deep links: a seeded ad opens the ad page, an unknown id goes home, a referral opens sign-up', async () => {
   const ad = app.standIn.store.ads.find((a) => a.status === 0)!;
   await freshStart(`/product/${ad.id}`);
-  await screenOf('Product').getByText(`product: #${ad.id} ${ad.header}`).waitFor();
-  await screenOf('Product').getByText('fromLink: true').waitFor();
+  await app.page.getByTestId('product-title').getByText(ad.header).waitFor();
   await app.shot('product-link');
 
   await freshStart('/product/987654');
   await screenOf('FirstLayerCategory').waitFor();
-  assert.equal(await screenOf('Product').count(), 0);
+  assert.equal(await app.page.getByTestId('product-screen').count(), 0);
   await app.shot('unknown-product');
 
   await freshStart('/CreateUser/AB12');
@@ -110,7 +109,7 @@ test("a signed-in start keeps the ad a link opened, through the start's sign-in"
 test('no record parameter reaches the address bar, so a reload never hands a screen "[object Object]"', async () => {
   const ad = app.standIn.store.ads.find((a) => a.status === 0)!;
   await freshStart(`/product/${ad.id}`);
-  await screenOf('Product').waitFor();
+  await app.page.getByTestId('product-screen').waitFor();
   const address = decodeURIComponent(app.page.url());
   assert.ok(!address.includes('object'), address);
   await app.page.reload();

@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startStandIn } from '../backend/server';
 import { launchBrowser } from '../e2e/harness';
+import { benchAdPage } from './bench/adPage';
 import { benchBrowse } from './bench/browse';
 import { benchChat } from './bench/chat';
 import { benchCategoryRefresh } from './bench/categoryRefresh';
@@ -72,6 +73,7 @@ async function main(): Promise<void> {
     await benchMyAds(standIn, browser, RUNS);
     await benchBrowse(standIn, browser, RUNS);
     await benchFavourites(browser, secret, RUNS);
+    await benchAdPage(standIn, browser, RUNS);
   } finally {
     await browser.close();
     await standIn.close();

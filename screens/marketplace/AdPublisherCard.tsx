@@ -85,25 +85,28 @@ export function AdPublisherCard({
 }: AdPublisherCardProps) {
   const { auth } = useContext(AuthContext);
   const [publisher, setPublisher] = useState<IdentityUserInfo>(NO_PUBLISHER);
-  const [loadFailed, setLoadFailed] = useState(false);
+  // The publisher whose load failed; a failure for another publisher does not count.
+  const [failedFor, setFailedFor] = useState<string | undefined>();
+  const loadFailed = failedFor === userId;
   const [chatAllowed, setChatAllowed] = useState(false);
   const [errorText, setErrorText] = useState('');
   const chatting = useRef(false);
   // The ad the chat check asks about is the one shown when the publisher changes.
   const adId = useRef(adInfo.id);
-  adId.current = adInfo.id;
+  useEffect(() => {
+    adId.current = adInfo.id;
+  }, [adInfo.id]);
 
   useEffect(() => {
     // Loads are not cancelled; an answer for a publisher no longer shown, or after closing, is dropped.
     let current = true;
-    setLoadFailed(false);
     void (async () => {
       const admin = await getAdminToken();
       if (!current) return;
-      if (!admin.success) return setLoadFailed(true);
+      if (!admin.success) return setFailedFor(userId);
       const user = await getUserInfoById(userId, admin.value.adminToken);
       if (!current) return;
-      if (!user.success) return setLoadFailed(true);
+      if (!user.success) return setFailedFor(userId);
       setPublisher(user.value);
       const chat = await CanChatWithAdPublisher(userId, adId.current);
       if (current && chat.success) setChatAllowed(chat.value === true);

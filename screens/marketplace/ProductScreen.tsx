@@ -145,12 +145,23 @@ export function ProductScreen({ navigation, route }: Props) {
   const scroller = useRef<ScrollView>(null);
   const variantRef = useRef<HeaderVariant>('ghost');
   const shownRef = useRef(shown);
-  shownRef.current = shown;
+  useEffect(() => {
+    shownRef.current = shown;
+  }, [shown]);
   const open = useRef(true);
   const hearting = useRef(false);
   const rating = useRef(false);
   const flagsRef = useRef<ProductFlags>(flags);
-  flagsRef.current = flags;
+  useEffect(() => {
+    flagsRef.current = flags;
+  });
+  // A new route ad becomes the shown ad with the route's heart, before the loads below run.
+  const [routeAd, setRouteAd] = useState(routeProduct);
+  if (routeAd !== routeProduct) {
+    setRouteAd(routeProduct);
+    setShown(routeProduct);
+    setIsFav(flags.isFav);
+  }
 
   useEffect(() => {
     open.current = true;
@@ -177,8 +188,6 @@ export function ProductScreen({ navigation, route }: Props) {
       return;
     }
     let current = true;
-    setShown(routeProduct);
-    setIsFav(flags.isFav);
     void (async () => {
       if (!ownerView) {
         if (await getStoredToken()) await SetAdInUserHistory(routeProduct.id);

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
 
 import { Button, Colors, Modal, scaled } from '../../ui';
+import { StarsFrame } from './StarsFrame';
 
 export const INITIAL_STARS = 3;
 
@@ -21,31 +22,32 @@ const styles = StyleSheet.create({
 export function RateAdModal({ isVisible, onModalClose, rateSubmit }: RateAdModalProps) {
   const [shown, setShown] = useState(INITIAL_STARS);
   // The value the button rates: the control's value when a gesture ends, as the control reports it.
-  const chosen = useRef(INITIAL_STARS);
-
-  useEffect(() => {
-    if (!isVisible) return;
-    setShown(INITIAL_STARS);
-    chosen.current = INITIAL_STARS;
-  }, [isVisible]);
+  const [chosen, setChosen] = useState(INITIAL_STARS);
+  // Each opening starts at three stars again.
+  const [wasVisible, setWasVisible] = useState(isVisible);
+  if (wasVisible !== isVisible) {
+    setWasVisible(isVisible);
+    if (isVisible) {
+      setShown(INITIAL_STARS);
+      setChosen(INITIAL_STARS);
+    }
+  }
 
   return (
     <Modal isVisible={isVisible} onModalClose={onModalClose} boxTestID="rate-ad-modal">
       <View style={styles.body}>
-        <View testID="rate-ad-stars" accessibilityValue={{ now: shown, min: 0, max: 5 }}>
+        <StarsFrame testID="rate-ad-stars" accessibilityValue={{ now: shown, min: 0, max: 5 }}>
           <StarRating
             rating={shown}
             onChange={setShown}
-            onRatingEnd={(value) => {
-              chosen.current = value;
-            }}
+            onRatingEnd={setChosen}
             maxStars={5}
             step="full"
             color={Colors.sms}
             style={styles.stars}
           />
-        </View>
-        <Button testID="rate-ad-submit" label="تقييم الإعلان" onPress={() => rateSubmit?.(chosen.current)} />
+        </StarsFrame>
+        <Button testID="rate-ad-submit" label="تقييم الإعلان" onPress={() => rateSubmit?.(chosen)} />
       </View>
     </Modal>
   );

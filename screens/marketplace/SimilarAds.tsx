@@ -21,14 +21,16 @@ const styles = StyleSheet.create({
 
 /** The first page of the shown ad's category, without the shown ad. */
 export function SimilarAds({ categoryId, currentAdId, onPress }: SimilarAdsProps) {
-  const [ads, setAds] = useState<Product[] | undefined>(undefined);
+  // The list with the category it belongs to: a list of another category counts as still loading.
+  const [loaded, setLoaded] = useState<{ categoryId: number | string; ads: Product[] } | undefined>();
+  const ads = loaded !== undefined && loaded.categoryId === categoryId ? loaded.ads : undefined;
 
   useEffect(() => {
     // An answer for a category that is no longer shown, or after the page closed, is dropped.
     let current = true;
-    setAds(undefined);
     void listCategoryAds(categoryId, 1, SIMILAR_ADS_PAGE_SIZE, EMPTY_FILTER).then((result) => {
-      if (current) setAds(result.success && Array.isArray(result.value) ? result.value : []);
+      if (!current) return;
+      setLoaded({ categoryId, ads: result.success && Array.isArray(result.value) ? result.value : [] });
     });
     return () => {
       current = false;
