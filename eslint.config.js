@@ -12,6 +12,16 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': ['error', { maxDepth: Infinity }],
+      // An imported binding named Error hides the global Error in that module (the error dialog is
+      // ErrorDialog, or AlertKit.Error).
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ":matches(ImportSpecifier, ImportDefaultSpecifier, ImportNamespaceSpecifier)[local.name='Error']",
+          message: 'Do not import a binding named Error: it hides the global Error. Use ErrorDialog.',
+        },
+      ],
     },
   },
   {

@@ -41,3 +41,14 @@ jest.mock('react-native-screens', () => ({
   ...jest.requireActual('react-native-screens'),
   enableScreens: jest.fn(),
 }));
+
+// The share library is native only: its calls resolve as a completed share and are recorded.
+jest.mock('react-native-share', () => {
+  const { Social } = jest.requireActual('react-native-share/lib/commonjs/types');
+  const RNShare = {
+    Social,
+    open: jest.fn(async () => ({ success: true, message: '' })),
+    shareSingle: jest.fn(async () => ({ success: true, message: '' })),
+  };
+  return { __esModule: true, default: RNShare, Social };
+});

@@ -2,6 +2,7 @@ import { InAppMessaging } from '../platform/inAppMessaging';
 import { DeviceInfo } from '../platform/device';
 import { Splash } from '../platform/splash';
 import { Storage } from '../platform/storage';
+import { LoadShareContents } from '../services/shareService';
 
 // Phones of these brands (compared exactly, case included) never have the splash screen shown or hidden
 // by the root.
@@ -51,14 +52,14 @@ export async function runStartupSequence(steps: StartupSteps): Promise<void> {
   await steps.registerDevice();
 }
 
-// Steps that later features plug in (share texts, push permission, device enrolment) start as no-ops.
+// Steps that later features plug in (push permission, device enrolment) start as no-ops.
 const pending = async (): Promise<void> => {};
 
 export const startupSteps: StartupSteps = {
   enableInAppMessages: () => InAppMessaging.setMessagesDisplaySuppressed(false),
   deviceBrand: () => DeviceInfo.brand(),
   showSplash: () => Splash.show(),
-  loadShareContents: pending,
+  loadShareContents: LoadShareContents,
   hideSplash: () => Splash.hide(),
   requestPushPermission: pending,
   registerDevice: pending,

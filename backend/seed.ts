@@ -1,10 +1,14 @@
 // Arabic seed data of the stand-in. Ids, user names and passwords here are fixed so tests can rely on
 // them; dates are relative to the moment of seeding. The passwords live only here, for tests.
 import { adPicture, categoryPictureBase64 } from './pictures';
+import { AD_EDIT_LIMIT } from './store';
+import { BULK_AD_COUNT, BUSIEST_PARENT, bulkAds, formatCreationDate } from './seedAds';
 import { appContent } from './seedContent';
 import { seedUserActivity } from './seedUsers';
 import type {
   AdAttributes,
+  AdQuota,
+  AdRating,
   AdRecord,
   AppParams,
   CategoryNode,
@@ -103,8 +107,15 @@ export const SEED_FACTS = {
   turnToReplyUnopened: { ahmad: 3, layla: 2, mohammad: 1, rana: 1, sara: 0, khaled: 0, reserved: 0 },
   /** Rows whose `myTurnToReply` is true but whose last message is opened (not counted as unread). */
   turnToReplyOpened: { ahmad: 2, layla: 1, mohammad: 2, rana: 1, sara: 1, khaled: 1, reserved: 0 },
-  ads: 64,
+  ads: 64 + BULK_AD_COUNT,
   topLevelCategories: 9,
+  // Ads: quotas (one user may publish no more), a rating already given, an ad at its edit limit.
+  availableAds: { ahmad: 5, layla: 3, mohammad: 10, rana: 1, sara: 0, khaled: 2, reserved: 5 },
+  busiestParent: BUSIEST_PARENT,
+  /** ahmad has rated this ad of layla's. */
+  ratedByAhmad: 2,
+  /** This ad of ahmad's has been edited as often as it may be. */
+  adAtEditLimit: 8,
 } as const;
 
 const ATTRIBUTES: Record<Exclude<SeedUserKey, 'reserved'>, Record<string, string[]>> = {
@@ -556,14 +567,14 @@ const EXCHANGE: AdAttributes['exchangeable'][] = ['notAble', 'able', 'none'];
 
 const DAY = 86400000;
 
-/** "YYYY-MM-DD HH:mm:ss" in UTC. */
-export function formatCreationDate(date: Date): string {
-  return date.toISOString().slice(0, 19).replace('T', ' ');
-}
+export { formatCreationDate };
+
+/** The ads drawn from the templates; the bulk of the ads follow them. */
+const TEMPLATE_ADS = 64;
 
 function ads(origin: string, now: number): AdRecord[] {
   const list: AdRecord[] = [];
-  for (let i = 0; i < SEED_FACTS.ads; i += 1) {
+  for (let i = 0; i < TEMPLATE_ADS; i += 1) {
     const id = i + 1;
     const template = AD_TEMPLATES[i % AD_TEMPLATES.length];
     const round = Math.floor(i / AD_TEMPLATES.length);
@@ -611,7 +622,20 @@ function ads(origin: string, now: number): AdRecord[] {
     if (i % 8 === 2) record.beforeDiscount = String(Math.round(price * 1.2));
     list.push(record);
   }
-  return list;
+  const publishers = (['ahmad', 'layla', 'mohammad', 'rana', 'sara'] as const).map((k) => SEED_USERS[k].id);
+  return [...list, ...bulkAds(origin, now, TEMPLATE_ADS + 1, publishers)];
+}
+
+function adQuotas(): Record<string, AdQuota> {
+  const quotas: Record<string, AdQuota> = {};
+  for (const key of Object.keys(SEED_USERS) as SeedUserKey[]) {
+    quotas[SEED_USERS[key].id] = { availableAdsCount: SEED_FACTS.availableAds[key] };
+  }
+  return quotas;
+}
+
+function adRatings(): AdRating[] {
+  return [{ adId: SEED_FACTS.ratedByAhmad, raterId: SEED_USERS.ahmad.id, rate: 4 }];
 }
 
 const TIERS: Tier[] = [
@@ -999,5 +1023,9 @@ export function createSeed(origin: string, now: Date = new Date()): SeedData {
     appParams: appParams(origin),
     content: appContent(),
     ...seedUserActivity(SEED_USERS, adList),
+    // One quota table for the ad creation and the quota call.
+    adQuotas: adQuotas(),
+    adRatings: adRatings(),
+    adEdits: { [SEED_FACTS.adAtEditLimit]: AD_EDIT_LIMIT },
   };
 }

@@ -330,7 +330,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (found === undefined) return problem(404, 'Not Found');
     if (found === 'wrong-method') return problem(405, 'Method Not Allowed');
     const { route, params } = found;
-    if (route.needsUser === false) return route.handler({ ...ctx, params });
+    if (!route.needsUser) {
+      const caller = route.readsUser ? await authenticate(ctx.headers).catch(() => undefined) : undefined;
+      return route.handler({ ...ctx, params, caller });
+    }
     if (route.needsUser === 'ifSent') {
       const sent = ctx.headers.authorization !== undefined;
       return route.handler({ ...ctx, params, caller: sent ? await authenticate(ctx.headers) : undefined });
@@ -361,6 +364,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           Math.trunc(ad.categoryId / 10000),
         ),
       );
+    }
+    m = /^\/images\/uploads\/([\w-]+\.(?:jpg|png))$/.exec(pathname);
+    if (m !== null) {
+      const picture = store.uploadedPictures.get(m[1]);
+      if (picture === undefined) return undefined;
+      return {
+        kind: 'binary',
+        status: 200,
+        ...picture,
+        headers: { 'cache-control': 'public, max-age=3600' },
+      };
     }
     m = /^\/images\/avatars\/([\w-]+)\.jpg$/.exec(pathname);
     if (m !== null) {

@@ -1,8 +1,11 @@
 // The stand-in's in-memory store. Tests may read and change it directly (`standIn.store`); `load` puts a
 // fresh seed in place while keeping this object, so references to it stay valid across resets.
 import type {
+  AdQuota,
+  AdRating,
   AbuseReportRecord,
   AdRecord,
+  DeviceEntry,
   AppContent,
   AppParams,
   CategoryNode,
@@ -18,8 +21,10 @@ import type {
   Tier,
 } from './types';
 
-/** How many ads a user the quota map does not name may still publish. */
-export const DEFAULT_AD_QUOTA = 10;
+/** Ads a new user may publish before inviting others. */
+export const DEFAULT_AD_QUOTA = 5;
+/** How often an ad may be edited. */
+export const AD_EDIT_LIMIT = 3;
 
 type IdKind = 'ad' | 'conversation' | 'message' | 'notification';
 
@@ -46,6 +51,14 @@ export class Store {
   codes: OneTimeCode[] = [];
   /** Short code to long address. */
   shortLinks = new Map<string, string>();
+  /** Enrolled devices, by the id they enrolled under. */
+  devices = new Map<string, DeviceEntry>();
+  // Ads: per-user quotas (also served by the quota endpoint), ratings, edits, uploaded pictures.
+  adQuotas: Record<string, AdQuota> = {};
+  adRatings: AdRating[] = [];
+  adEdits: Record<number, number> = {};
+  /** Pictures sent with created or updated ads, by the server-made file name they are served under. */
+  uploadedPictures = new Map<string, { body: Buffer; contentType: string }>();
   content: AppContent = {} as AppContent;
   /** Messages of the contact form, oldest first. */
   contactMessages: ContactMessage[] = [];
@@ -55,7 +68,6 @@ export class Store {
   // (a user missing here may publish `DEFAULT_AD_QUOTA`), abuse reports, uploaded profile pictures.
   favorites: Record<string, number[]> = {};
   history: Record<string, number[]> = {};
-  adQuotas: Record<string, number> = {};
   abuseReports: AbuseReportRecord[] = [];
   profilePictures = new Map<string, ProfilePicture>();
   private nextIds: Record<IdKind, number> = { ad: 1, conversation: 1, message: 1, notification: 1 };
@@ -76,11 +88,15 @@ export class Store {
     this.appParams = seed.appParams;
     this.codes = [];
     this.shortLinks = new Map();
+    this.devices = new Map();
+    this.adQuotas = seed.adQuotas;
+    this.adRatings = seed.adRatings;
+    this.adEdits = seed.adEdits;
+    this.uploadedPictures = new Map();
     this.content = seed.content;
     this.contactMessages = [];
     this.favorites = seed.favorites;
     this.history = seed.history;
-    this.adQuotas = seed.adQuotas;
     this.abuseReports = [];
     this.profilePictures = new Map();
     this.nextIds = {
@@ -119,9 +135,15 @@ export class Store {
     return this.ads.find((ad) => ad.id === id);
   }
 
+  /** A user's quota; a user the seed does not know starts with the default. */
+  adQuota(userId: string): AdQuota {
+    this.adQuotas[userId] ??= { availableAdsCount: DEFAULT_AD_QUOTA };
+    return this.adQuotas[userId];
+  }
+
   /** How many more ads the user may publish now. */
   availableAds(userId: string): number {
-    return this.adQuotas[userId] ?? DEFAULT_AD_QUOTA;
+    return this.adQuota(userId).availableAdsCount;
   }
 
   // Notifications.

@@ -224,11 +224,27 @@ export interface SeedData {
   notifications: NotificationMessage[];
   notificationSettings: Record<string, NotificationPreferences>;
   appParams: AppParams;
-  // Users: favourite and viewed ad ids (newest first) and the publishing quota, per user id.
+  // Ads: quotas, ratings and edits.
+  adQuotas: Record<string, AdQuota>;
+  adRatings: AdRating[];
+  /** Edits made so far, by ad id. */
+  adEdits: Record<number, number>;
+  content: AppContent;
+  // Users: favourite and viewed ad ids (newest first), per user id.
   favorites: Record<string, number[]>;
   history: Record<string, number[]>;
-  adQuotas: Record<string, number>;
-  content: AppContent;
+}
+
+/** How many more ads a user may publish now; creating an ad spends one. */
+export interface AdQuota {
+  availableAdsCount: number;
+}
+
+/** One user's rating of one ad; a user rates an ad once. */
+export interface AdRating {
+  adId: number;
+  raterId: string;
+  rate: number;
 }
 
 // App content and the contact form.
@@ -291,6 +307,14 @@ export interface Fault {
 export interface Caller {
   id: string;
   username: string;
+}
+
+/** An enrolled device: its description as the app sent it, and the user it is linked to, if any. */
+export interface DeviceEntry {
+  deviceId: string;
+  deviceInfo: string;
+  userId: string | null;
+  switches: Record<string, boolean> | null;
 }
 
 // Users: abuse reports and uploaded profile pictures.

@@ -19,6 +19,35 @@ export {
   UpdateUserNotificationSettings,
 } from './notificationService';
 export { GetNumberOfUnReadInboxes } from './inboxService';
+export {
+  rateAd,
+  listCategoryAds,
+  listSingleAd,
+  listAdsFilteredByUserId,
+  SearchAds,
+  ListAllUserAds,
+  listAdsFromCollection,
+  listAdsFromParent,
+  CreateAd,
+  UpdateCurrentAd,
+  CanUpdateAd,
+  DeleteAd,
+  EMPTY_FILTER,
+  filterPairs,
+  readPrice,
+  toProduct,
+} from './adsService';
+export type {
+  AdAttributes,
+  AdRecord,
+  AdsPage,
+  CreateAdRequest,
+  genericFilter,
+  Product,
+  RateAdResponse,
+  SingleAd,
+  UpdateAdRequest,
+} from './types';
 // Users: history, favourites, quota and own ads, profile pictures.
 export { SetAdInUserHistory, GetUserHistory } from './historyService';
 export {
@@ -103,3 +132,29 @@ export type {
   ShareContents,
   CategoriesSupportType,
 } from './types';
+// Device enrolment.
+export { EnrollDevice, UpdateEnrolledDevice, NO_DEVICE_ID } from './notificationService';
+// Share texts and options, and the links the share entries open.
+export {
+  LoadShareContents,
+  FetchApplicationShareOption,
+  FetchFriendReferralShareOptions,
+  FetchAdsShareOptions,
+  ShareProductWithoutImage,
+  shareProductToSingleChannel,
+  buildShareLink,
+  appShareLink,
+  productShareLink,
+  productLink,
+  cutText,
+  Social,
+  SHARE_CONTENT_KEYS,
+} from './shareService';
+export type {
+  ShareOptions,
+  SocialChannel,
+  ShareableAd,
+  ProductChannel,
+  ShareLink,
+  ShareKind,
+} from './shareService';

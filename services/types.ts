@@ -49,34 +49,112 @@ export type ProfileImageAnswer = { profileImage: string };
 export type FavoriteCountInfo = { adId: AdId; favoriteCount: number };
 export type AdFavoriteCount = { adsFavoriteInfo: FavoriteCountInfo[] };
 
-export type AdAttributesRecord = {
+export type AdAttributesRecord = AdAttributes;
+
+// Ads.
+
+/** An ad's extra details; "none" means the detail is not given. */
+export type AdAttributes = {
   deliveryOption: 'available' | 'notAvailable' | 'none';
   itemStatus: 'new' | 'used' | 'none';
   paymentType: 'cash' | 'monthly' | 'none';
   exchangeable: 'able' | 'notAble' | 'none';
-  /** A brand name of the brand tables, or "اخرى". */
+  /** A brand name of the brand tables, or "اخرى"; only for categories that take a brand. */
   itemType?: string;
 };
 
-/** An ad as the back end sends it. */
+/** An ad as the back end sends it. Pictures are address texts ("http…") or bare base64 JPEG texts. */
 export type AdRecord = {
-  id: AdId;
+  id: number | string;
   userId: string;
-  categoryId: number;
+  categoryId: number | string;
   header: string;
   price: number;
   imagesUrl?: string[];
   images?: string[];
   description: string;
   location: string;
-  adAttributes: AdAttributesRecord;
+  adAttributes: AdAttributes;
   abuseReportCount: number;
   rate: number;
   rateCount: number;
+  /** The tier level. */
   type: number;
+  /** The own-ad status that ads management draws. */
   status: number;
+  /** "YYYY-MM-DD" then a blank and the time. */
   creationDate: string;
   beforeDiscount?: string;
+};
+
+/** What the single-ad call answers: a record with `imagesUrl` also gets `rating` and `images`. */
+export type SingleAd = AdRecord & { rating?: number };
+
+/** An ad in list form, as tiles and lists draw it. */
+export type Product = {
+  id: number | string;
+  userId: string;
+  categoryId: number | string;
+  name: string;
+  price: number;
+  images: string[] | undefined;
+  sampleDesc: string;
+  description: string;
+  location: string;
+  /** Only from the user's own list and the list under a parent category. */
+  status?: number;
+  creationDate?: string;
+  adAttributes: AdAttributes;
+  abuseReportCount: number;
+  rating: number;
+  numberOfReviews: number;
+};
+
+/**
+ * The ad-list filter. Texts are sent as they are; the empty text, null and the number 0 mean "any"
+ * and send no key.
+ */
+export type genericFilter = {
+  city: string;
+  area: string;
+  minPrice: string | number | null;
+  maxPrice: string | number | null;
+  timePeriod: string;
+  adsTier: string;
+  /** Only in category lists: a brand name, "اخرى", or the empty text. */
+  itemType?: string;
+};
+
+export type AdsPage = { ads: AdRecord[] };
+
+export type RateAdResponse = {
+  adUserRate: { userId: string; rate: number };
+  ratingCount: number;
+  newRate: number;
+};
+
+/** The creation body; keys in the order the back end lists them. */
+export type CreateAdRequest = {
+  userId: string;
+  categoryId: number | string;
+  header: string;
+  description: string;
+  location: string;
+  price: number | null;
+  attributes: AdAttributes;
+  images: string[];
+};
+
+/** The update body, capitals as the back end spells them; `UnwantedImages` only when not empty. */
+export type UpdateAdRequest = {
+  header: string;
+  CategoryId: number | string;
+  description: string;
+  location: string;
+  price: number | null;
+  AdAttribute: AdAttributes;
+  AdImages: string[];
+  UnwantedImages?: string[];
 };
 
 // Notification switches and messages.

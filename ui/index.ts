@@ -1,4 +1,5 @@
 // The kit's entry for screens. Modules inside the kit import each other directly, never this file.
+import { AlertKit } from './alerts/kits';
 import { Badges } from './badges/kits';
 import { Card } from './core/Card';
 import { Avatars, ButtonKit, GradientKit } from './core/kits';
@@ -27,10 +28,12 @@ export const UiKit = {
   ...FormControls,
   ...TimelineKit,
   ...LineItemKit,
-  // ...AlertKit joins here: the dialogs are built on `Modal` with the alert texts.
+  // The dialogs come last: they are built on `Modal` with the alert texts.
+  ...AlertKit,
 };
 
 export {
+  AlertKit,
   Badges,
   Avatars,
   ButtonKit,
@@ -109,3 +112,13 @@ export { Spotlight } from './grids/Spotlight';
 export { ThreeInARow } from './grids/ThreeInARow';
 
 export { ImageRef, firstPicture, type ImageRefText } from './imageRef';
+
+export { ActionConfirmation, type ActionConfirmationProps } from './alerts/ActionConfirmation';
+export { AdsTiersRules, type AdsTiersRulesProps } from './alerts/AdsTiersRules';
+export { AdTierInfo, type AdOption, type AdTierInfoProps } from './alerts/AdTierInfo';
+export { ErrorDialog, type ErrorDialogProps } from './alerts/ErrorDialog';
+export { ImageLoadingLocation, type ImageLoadingLocationProps } from './alerts/ImageLoadingLocation';
+export { Loading, type LoadingProps } from './alerts/Loading';
+export { PublicUser, type PublicUserProps, type SignInNavigation } from './alerts/PublicUser';
+export { QrCodeScanner, type QrCodeScannerProps } from './alerts/QrCodeScanner';
+export { ReportAbuse, type ReportAbuseProps } from './alerts/ReportAbuse';

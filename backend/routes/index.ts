@@ -1,7 +1,9 @@
 // Every route of the REST back end, one table per service area. Add a service area's table here.
 import { categoryRoutes } from './categories';
+import { adRoutes } from './ads';
 import { codeRoutes } from './codes';
 import { contentRoutes } from './content';
+import { deviceRoutes } from './devices';
 import { inboxRoutes } from './inbox';
 import { notificationRoutes } from './notifications';
 import type { ApiRoute } from './route';
@@ -14,6 +16,8 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...contentRoutes,
   ...codeRoutes,
   ...userRoutes,
+  ...adRoutes,
+  ...deviceRoutes,
 ];
 
 export type { ApiRoute, BearerIfSentRoute, OpenRoute, UserRoute } from './route';

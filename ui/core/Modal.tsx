@@ -17,6 +17,8 @@ export type ModalProps = Omit<NativeModalProps, 'visible' | 'onRequestClose' | '
   onModalClose: () => void;
   /** Test id of the white box. */
   boxTestID?: string;
+  /** Drawn over the whole modal, outside the box and its backdrop (a dialog's own flash host). */
+  overlay?: ReactNode;
 };
 
 const styles = StyleSheet.create({
@@ -37,7 +39,7 @@ const styles = StyleSheet.create({
  * The frame of every dialog. It never hides itself: the back button and any tap that no inner control
  * takes (on the backdrop or on a bare part of the box) ask the owner through `onModalClose`.
  */
-export function Modal({ children, isVisible, onModalClose, boxTestID, ...rest }: ModalProps) {
+export function Modal({ children, isVisible, onModalClose, boxTestID, overlay, ...rest }: ModalProps) {
   return (
     <NativeModal transparent animationType="fade" {...rest} visible={isVisible} onRequestClose={onModalClose}>
       <TouchableWithoutFeedback testID="modal-backdrop" accessible={false} onPress={onModalClose}>
@@ -47,6 +49,7 @@ export function Modal({ children, isVisible, onModalClose, boxTestID, ...rest }:
           </View>
         </View>
       </TouchableWithoutFeedback>
+      {overlay}
     </NativeModal>
   );
 }
