@@ -2,6 +2,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { catalogue, encode, prepareFonts } from './generate-pictures';
+import { appPictureModule } from './pictures/appPicture';
 import { generatedModules, tablePictureFiles } from './pictures/modules';
 import { readPngSize } from './pictures/png';
 
@@ -195,4 +196,10 @@ describe('the generator', () => {
       .map((job) => job.file);
     expect(differing).toEqual([]);
   }, 60000);
+
+  test('writes the app share picture module as committed', () => {
+    prepareFonts();
+    const module = appPictureModule();
+    expect(fs.readFileSync(path.join(ROOT, module.path), 'utf8')).toBe(module.text);
+  });
 });

@@ -1,5 +1,6 @@
 // Draws every bundled picture of the app into assets/images/, writes assets/images/manifest.json, and
-// writes the picture lists that the reference tables import (ui/data/*Images.ts).
+// writes the picture lists that the reference tables import (ui/data/*Images.ts) and the app share's
+// inline picture (services/appPicture.ts).
 // Run: npx tsx scripts/generate-pictures.ts
 // The output depends on nothing but this code and the installed font files: no clock, no unseeded
 // randomness, no metadata chunks; a second run writes the same bytes.
@@ -10,6 +11,7 @@ import path from 'path';
 import { avatarFileStems } from '../ui/data/avatarFiles';
 import { carBrandNames, mobileBrandNames } from '../ui/data/brandNames';
 import { countryRows } from '../ui/data/countryRows';
+import { appPictureModule } from './pictures/appPicture';
 import { drawAvatar } from './pictures/avatars';
 import { innerBackPicture, topBackPicture } from './pictures/backPictures';
 import { drawBrandTile } from './pictures/brandTiles';
@@ -114,7 +116,7 @@ function main() {
   const rows = pictures.map((p) => `    { "file": "${p.file}", "width": ${p.width}, "height": ${p.height} }`);
   const manifest = `{\n  "generator": "scripts/generate-pictures.ts",\n  "pictures": [\n${rows.join(',\n')}\n  ]\n}\n`;
   writeIfChanged(path.join(root, MANIFEST), Buffer.from(manifest));
-  for (const module of generatedModules()) {
+  for (const module of [...generatedModules(), appPictureModule()]) {
     writeIfChanged(path.join(root, module.path), Buffer.from(module.text));
   }
   console.log(`${pictures.length} pictures, ${written} written; manifest and picture lists up to date.`);

@@ -1,4 +1,5 @@
 import {
+  AlertKit,
   Avatars,
   Badges,
   ButtonKit,
@@ -10,7 +11,9 @@ import {
   ProductKit,
   TimelineKit,
   UiKit,
+  ErrorDialog,
 } from './index';
+import * as kitExports from './index';
 
 const kits = {
   LayoutKit: [
@@ -54,23 +57,25 @@ const kits = {
   ],
   TimelineKit: [TimelineKit, ['Timeline', 'TimelineBlock']],
   LineItemKit: [LineItemKit, ['LineItem']],
+  AlertKit: [
+    AlertKit,
+    [
+      'PublicUser',
+      'Error',
+      'ReportAbuse',
+      'Loading',
+      'QrCodeScanner',
+      'ActionConfirmation',
+      'AdsTiersRules',
+      'AdTierInfo',
+      'ImageLoadingLocation',
+    ],
+  ],
 } as const;
 
-const alertKit = [
-  'PublicUser',
-  'Error',
-  'ReportAbuse',
-  'Loading',
-  'QrCodeScanner',
-  'ActionConfirmation',
-  'AdsTiersRules',
-  'AdTierInfo',
-  'ImageLoadingLocation',
-];
-
-// Members that other parts of the app bring in later (the tab bar, the paged ad list, the dialogs): they
-// may be absent, but once present they must stand in their place.
-const builtElsewhere = new Set(['TabBar', 'ProductList', ...alertKit]);
+// Members that other parts of the app bring in later (the tab bar, the paged ad list): they may be
+// absent, but once present they must stand in their place.
+const builtElsewhere = new Set(['TabBar', 'ProductList']);
 
 /** The stated members, less those built elsewhere that are not there yet. */
 function expected(members: readonly string[], present: object): string[] {
@@ -95,8 +100,15 @@ describe('collective exports', () => {
       kits.FormControls[1],
       kits.TimelineKit[1],
       kits.LineItemKit[1],
-      alertKit,
+      kits.AlertKit[1],
     ].flat();
     expect(Object.keys(UiKit)).toEqual(expected(order, UiKit));
+  });
+});
+
+describe('the error dialog', () => {
+  test('is AlertKit.Error under its own export name, which shadows nothing', () => {
+    expect(AlertKit.Error).toBe(ErrorDialog);
+    expect('Error' in kitExports).toBe(false);
   });
 });

@@ -104,6 +104,17 @@ export function splash(): Canvas {
   return canvas;
 }
 
+/** The picture the app share attaches: the mark and the name on the theme gradient, small enough to carry inline. */
+export function appSharePicture(): Canvas {
+  const s = 240;
+  const { canvas, g } = newCanvas(s, s);
+  g.fillStyle = themeGradient(g, 0, 0, s, s);
+  g.fillRect(0, 0, s, s);
+  drawMark(g, s * 0.28, s * 0.14, s * 0.44, c.white);
+  wordmark(g, s / 2, s * 0.78, 40, c.white);
+  return canvas;
+}
+
 /** The name alone, white, for the home top bar's gradient. */
 export function textLogo(): Canvas {
   const { canvas, g } = newCanvas(420, 180);
