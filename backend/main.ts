@@ -2,13 +2,14 @@
 //   npx tsx backend/main.ts
 // PORT (8080) and HOST (127.0.0.1) choose the address; WEB_ROOT the web export to serve (dist/ when it
 // exists); TAWLORA_ADMIN_CLIENT_SECRET the administrative client's secret (the web build must be made with
-// the same one); STANDIN_LOG=1 prints one line per request, with tokens and secrets redacted;
-// STANDIN_SIGNUP_CODES=count/hours limits the sign-up codes one number may ask for (5/6).
+// the same one); STANDIN_TOKEN_LIFETIME_SECONDS the access tokens' lifetime (a day); STANDIN_LOG=1 prints one
+// line per request, with tokens and secrets redacted; STANDIN_SIGNUP_CODES=count/hours limits the sign-up
+// codes one number may ask for (5/6).
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import * as path from 'node:path';
 
-import { startStandIn } from './server';
+import { localTokenLifetimeSeconds, startStandIn } from './server';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? '8080');
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
     host,
     webRoot,
     adminClientSecret: secret,
+    tokenLifetimeSeconds: localTokenLifetimeSeconds(),
     log: process.env.STANDIN_LOG === '1' ? (line) => console.log(line) : undefined,
     signUpCodeLimit:
       codes === null ? undefined : { count: Number(codes[1]), windowMs: Number(codes[2]) * 3600_000 },

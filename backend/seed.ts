@@ -1,6 +1,7 @@
 // Arabic seed data of the stand-in. Ids, user names and passwords here are fixed so tests can rely on
 // them; dates are relative to the moment of seeding. The passwords live only here, for tests.
 import { adPicture, categoryPictureBase64 } from './pictures';
+import { referralSeed } from './seedReferrals';
 import { AD_EDIT_LIMIT } from './store';
 import { BULK_AD_COUNT, BUSIEST_PARENT, bulkAds, formatCreationDate } from './seedAds';
 import { appContent } from './seedContent';
@@ -1023,6 +1024,7 @@ export function createSeed(origin: string, now: Date = new Date()): SeedData {
     appParams: appParams(origin),
     content: appContent(),
     ...seedUserActivity(SEED_USERS, adList),
+    ...referralSeed(Object.values(SEED_USERS), at),
     // One quota table for the ad creation and the quota call.
     adQuotas: adQuotas(),
     adRatings: adRatings(),

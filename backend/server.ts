@@ -18,7 +18,7 @@ import { expand, SHORTENER_PATHS, shorten } from './shortener';
 import { serveStatic } from './staticFiles';
 import { Store } from './store';
 import { handleTestInterface, TEST_PREFIX, type TestControl } from './testInterface';
-import { type MintOptions, TokenIssuer, type VerifiedToken } from './tokens';
+import { LOGIN_CLIENT, type MintOptions, TokenIssuer, type VerifiedToken } from './tokens';
 import type { Caller, Fault, OneTimeCode, RecordedRequest } from './types';
 
 export interface StandInOptions {
@@ -32,7 +32,7 @@ export interface StandInOptions {
   adminClientSecret?: string;
   /** Print nothing at all, not even handler failures. */
   quiet?: boolean;
-  /** Lifetime of access tokens, 3600 s unless given (the app never renews its token). */
+  /** Lifetime of access tokens, 3600 s unless given; local runs give a day, since the app never renews its token. */
   tokenLifetimeSeconds?: number;
   /** Receives one line per request, with tokens and secrets in the URL redacted. */
   log?: (line: string) => void;
@@ -81,6 +81,16 @@ const SECRET_KEYS = new Set([
   'password',
   'secret',
 ]);
+
+/**
+ * Token lifetime of a local run (`npm start`, the stand-in alone): STANDIN_TOKEN_LIFETIME_SECONDS, else a
+ * day, since the app signs in once and never renews its token.
+ */
+export function localTokenLifetimeSeconds(env: Record<string, string | undefined> = process.env): number {
+  const raw = env.STANDIN_TOKEN_LIFETIME_SECONDS;
+  const seconds = raw === undefined || raw === '' ? NaN : Number(raw);
+  return Number.isInteger(seconds) && seconds > 0 ? seconds : 86400;
+}
 
 export function isLoopbackHost(host: string): boolean {
   const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
@@ -319,7 +329,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   async function authenticate(headers: Record<string, string>): Promise<Caller> {
     const bearer = /^bearer\s+(\S+)$/i.exec(headers.authorization ?? '');
     const claims = bearer === null ? undefined : await tokens.verify(bearer[1]);
-    if (claims === undefined || claims.typ !== 'Bearer') {
+    // Only a user's own sign-in acts for a user: the administrative client's service account does not.
+    if (claims === undefined || claims.typ !== 'Bearer' || claims.azp !== LOGIN_CLIENT) {
       throw new HttpError(empty(401, { 'www-authenticate': 'Bearer error="invalid_token"' }));
     }
     return { id: claims.sub, username: claims.preferred_username ?? '' };

@@ -16,6 +16,7 @@ import type {
   NotificationPreferences,
   OneTimeCode,
   ProfilePicture,
+  Referral,
   SeedData,
   StoredUser,
   Tier,
@@ -53,6 +54,9 @@ export class Store {
   shortLinks = new Map<string, string>();
   /** Enrolled devices, by the id they enrolled under. */
   devices = new Map<string, DeviceEntry>();
+  /** Each user's referral code, by user id. */
+  referralCodes: Record<string, string> = {};
+  referrals: Referral[] = [];
   // Ads: per-user quotas (also served by the quota endpoint), ratings, edits, uploaded pictures.
   adQuotas: Record<string, AdQuota> = {};
   adRatings: AdRating[] = [];
@@ -86,6 +90,8 @@ export class Store {
     this.notifications = seed.notifications;
     this.notificationSettings = seed.notificationSettings;
     this.appParams = seed.appParams;
+    this.referralCodes = seed.referralCodes;
+    this.referrals = seed.referrals;
     this.codes = [];
     this.shortLinks = new Map();
     this.devices = new Map();

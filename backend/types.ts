@@ -213,6 +213,17 @@ export type AppParamName =
 /** Every value travels as text; tests may add or overwrite names. */
 export type AppParams = Record<AppParamName, string> & Record<string, string>;
 
+/** A user who signed up with another user's referral code. */
+export interface Referral {
+  /** The code's owner. */
+  referrerId: string;
+  /** The user who signed up with it. */
+  referredId: string;
+  code: string;
+  /** ISO 8601 date-time (UTC). */
+  createdAt: string;
+}
+
 /** Everything the store holds, as the seed builds it. */
 export interface SeedData {
   users: StoredUser[];
@@ -224,6 +235,9 @@ export interface SeedData {
   notifications: NotificationMessage[];
   notificationSettings: Record<string, NotificationPreferences>;
   appParams: AppParams;
+  /** Each user's referral code, by user id. */
+  referralCodes: Record<string, string>;
+  referrals: Referral[];
   // Ads: quotas, ratings and edits.
   adQuotas: Record<string, AdQuota>;
   adRatings: AdRating[];

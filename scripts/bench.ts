@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { startStandIn } from '../backend/server';
 import { launchBrowser } from '../e2e/harness';
 import { benchCategoryRefresh } from './bench/categoryRefresh';
+import { benchSignIn } from './bench/signIn';
 import { WEB_ROOT, exportWeb, localAdminSecret } from './webBuild';
 
 // Prints figures and judges nothing: the web bundle's size, and the median time from navigation to the
@@ -58,6 +59,7 @@ async function main(): Promise<void> {
     }
     console.log(`first screen: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')} ms)`);
     await benchCategoryRefresh(standIn);
+    await benchSignIn(standIn, secret);
   } finally {
     await browser.close();
     await standIn.close();

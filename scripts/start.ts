@@ -1,4 +1,4 @@
-import { startStandIn } from '../backend/server';
+import { localTokenLifetimeSeconds, startStandIn } from '../backend/server';
 import { WEB_ROOT, exportWeb, localAdminSecret } from './webBuild';
 
 // One command for a local run: builds the web app and serves it with the stand-in peers on loopback.
@@ -12,6 +12,7 @@ async function main(): Promise<void> {
     webRoot: WEB_ROOT,
     adminClientSecret: secret,
     quiet: true,
+    tokenLifetimeSeconds: localTokenLifetimeSeconds(),
   });
   console.log(`Tawlora is running: open ${standIn.origin}/ (Ctrl+C stops it)`);
   const stop = async () => {

@@ -261,12 +261,35 @@ describe('status policies', () => {
     ['updated', 204, undefined, { success: true, value: Result.VOIDINSTANCE }],
     ['updated', 200, {}, Result.CreateFailed('fixed')],
     ['none', 500, { v: 2 }, { success: true, value: { v: 2 } }],
+    ['none', 429, { v: 2 }, Result.CreateFailed('too many')],
     ['bodyFirst', 200, { v: 3 }, { success: true, value: { v: 3 } }],
     ['bodyFirst', 400, { v: 3 }, Result.CreateFailed('fixed')],
   ] as const)('%s with status %i', async (policy, status, body, expected) => {
     standIn().fault('PUT', '/api/probe', { status, body });
     await expect(probe(policy)).resolves.toEqual(expected);
   });
+
+  test.each([
+    ['none', 500, { token: 't' }, { success: true, value: 't' }],
+    ['none', 500, {}, Result.CreateFailed('missing')],
+    ['ok', 200, { token: '' }, Result.CreateFailed('missing')],
+    ['bodyFirst', 200, { token: 7 }, Result.CreateFailed('missing')],
+  ] as const)(
+    '%s with %i: an answer the operation turns down is its refusal',
+    async (status, code, body, expected) => {
+      standIn().fault('GET', '/api/probe', { status: code, body });
+      const result = await request({
+        peer: 'api',
+        method: 'GET',
+        path: '/probe',
+        status,
+        accept: (b: { token?: unknown }) => typeof b.token === 'string' && b.token !== '',
+        read: (b: { token: string }) => b.token,
+        failure: 'missing',
+      });
+      expect(result).toEqual(expected);
+    },
+  );
 
   test('bodyFirst: an error answer that is not JSON is a caught failure, not the fixed text', async () => {
     standIn().fault('PUT', '/api/probe', { status: 502, body: 'Bad gateway' });

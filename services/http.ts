@@ -53,9 +53,14 @@ type CommonSpec<T> = {
   expect?: Expect;
   /** Takes the member the operation returns; throwing here is a caught failure. */
   read?: (body: never, status: number) => T;
+  /**
+   * Whether a readable answer holds what the operation needs. An answer it turns down is a refusal
+   * (the failure text), not a success with members missing.
+   */
+  accept?: (body: never, status: number) => boolean;
   /** The fixed text for a refusal, or a reader of the refusing answer's body. */
   failure: string | ((body: unknown, status: number) => unknown);
-  /** Texts of their own for particular statuses (429, 409, 406, 401 …). */
+  /** Texts of their own for particular statuses (429, 409, 406, 401 …); they hold under every policy. */
   statusTexts?: Partial<Record<number, string>>;
   /** The family that shows a caught failure in the platform alert box before returning it. */
   alertOnException?: boolean;
@@ -142,20 +147,27 @@ async function perform<T>(spec: RequestSpec<T>, userToken?: string): Promise<Res
   const policy = spec.status ?? 'ok';
   const expect = spec.expect ?? 'json';
   const read = (spec.read ?? ((b: unknown) => b as T)) as (b: unknown, status: number) => T;
+  const accept = spec.accept as ((b: unknown, status: number) => boolean) | undefined;
+  const status = response.status;
+  const answer = (parsed: unknown): ResultOf<T> =>
+    accept && !accept(parsed, status)
+      ? refusal(general, status, parsed)
+      : Result.CreateSuccess(read(parsed, status));
 
   if (policy === 'none') {
-    return Result.CreateSuccess(read(await readBody(response, expect), response.status));
+    if (spec.statusTexts?.[status] !== undefined) return refusal(general, status, null);
+    return answer(await readBody(response, expect));
   }
   if (policy === 'bodyFirst') {
     const parsed = await readBody(response, expect);
-    if (response.status !== 200) return refusal(general, response.status, parsed);
-    return Result.CreateSuccess(read(parsed, response.status));
+    if (status !== 200) return refusal(general, status, parsed);
+    return answer(parsed);
   }
-  if (response.status !== SUCCESS_STATUS[policy]) {
-    const needsBody = typeof spec.failure !== 'string' && spec.statusTexts?.[response.status] === undefined;
-    return refusal(general, response.status, needsBody ? await refusalBody(response) : null);
+  if (status !== SUCCESS_STATUS[policy]) {
+    const needsBody = typeof spec.failure !== 'string' && spec.statusTexts?.[status] === undefined;
+    return refusal(general, status, needsBody ? await refusalBody(response) : null);
   }
-  return Result.CreateSuccess(read(await readBody(response, expect), response.status));
+  return answer(await readBody(response, expect));
 }
 
 function caught(spec: { alertOnException?: boolean }, error: unknown): ResultOf<never> {

@@ -20,6 +20,34 @@ export {
 } from './notificationService';
 export { GetNumberOfUnReadInboxes } from './inboxService';
 export {
+  getAdminToken,
+  logIn,
+  DoesUserExists,
+  getUserInfo,
+  GetUserId,
+  GetUserIdByEmail,
+  getUserInfoById,
+  getUserRecordById,
+  ReserveUser,
+  CompleteUserCreation,
+  DisableUser,
+  ChangeUserPassword,
+  IdentityServices,
+} from './identityService';
+export { CreateReferralId, FetchUserReferralId, GetReferralCount, ReferralUser } from './referralService';
+export type {
+  AdminTokenValue,
+  LoginTokens,
+  PasswordCredential,
+  IdentityUser,
+  IdentityUserInfo,
+  UserExistence,
+  UserIdValue,
+} from './types';
+// Rating and own ads; UtilityServices gathers these with the category cache and the share service.
+export { RateAd, LoadAndConstructUserAds, publisherUpdate, remainingDays } from './utilityService';
+export type { RatingResult, UserAd } from './types';
+export {
   rateAd,
   listCategoryAds,
   listSingleAd,

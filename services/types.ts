@@ -1,4 +1,5 @@
 // Records exchanged with the back end, shared by the services and the screens.
+import type { Picture } from '../ui/data/types';
 
 /** A conversation's last message as "/getUserInbox" sends it. */
 export type InboxLastMessage = {
@@ -51,6 +52,46 @@ export type AdFavoriteCount = { adsFavoriteInfo: FavoriteCountInfo[] };
 
 export type AdAttributesRecord = AdAttributes;
 
+// Identity-server records.
+
+/** The administrative client's access token, fetched anew for each account action. */
+export type AdminTokenValue = { adminToken: string };
+
+/** The tokens of a password sign-in, as the token endpoint returns them. */
+export type LoginTokens = { token: string; refreshToken: string };
+
+export type PasswordCredential = { type: 'password'; value: string; temporary: false };
+
+/**
+ * A user record of the identity server's users resource. The server answers each attribute as a list of
+ * texts; writers send single values.
+ */
+export type IdentityUser = {
+  id?: string;
+  username?: string;
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+  enabled?: boolean | 'true' | 'false';
+  credentials?: PasswordCredential[];
+  groups?: string[];
+  attributes?: Record<string, string | readonly string[]>;
+};
+
+/** One user as the app draws it. */
+export type IdentityUserInfo = {
+  id: string;
+  name: string;
+  image: Picture;
+  /** The e-mail address. */
+  username: string | undefined;
+  /** The account's user name, which is its phone number. */
+  phoneNumber: string | undefined;
+  attribute: IdentityUser['attributes'];
+};
+
+export type UserExistence = { exists: boolean; enabled: boolean };
+export type UserIdValue = { userId: string };
 // Ads.
 
 /** An ad's extra details; "none" means the detail is not given. */
@@ -219,3 +260,11 @@ export type ShareContents = { title: string; message: string[]; url: string[] };
 
 /** A brand family ("cars", "mobile") to the categories whose ads carry one of its brands. */
 export type CategoriesSupportType = Partial<Record<string, number[]>>;
+
+// Ratings and own ads.
+
+/** A rating's outcome as the ad page shows it: the ad's number of reviews and its new rating. */
+export type RatingResult = { ratingCount: number; rating: number };
+
+/** One of the user's own ads, with the days it has left: 0 on its last day, below 0 after it. */
+export type UserAd = Product & { remainingDays: number | null };

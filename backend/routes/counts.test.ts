@@ -22,6 +22,8 @@ type Endpoint = [string, (query: string) => string];
 const ENDPOINTS: Endpoint[] = [
   ['unread notification count', notificationCount],
   ['user inbox', inbox],
+  ['referral code', (query) => `${standIn.apiUrl}/fetchUserReferralId?${query}`],
+  ['referral count', (query) => `${standIn.apiUrl}/getUserReferralCount?${query}`],
 ];
 
 describe.each(ENDPOINTS)('%s: who may ask', (_name, url) => {
@@ -50,6 +52,12 @@ describe.each(ENDPOINTS)('%s: who may ask', (_name, url) => {
       'a token of another issuer',
       async () =>
         bearer(await standIn.mintToken({ id: ahmad.id }, { issuer: 'http://127.0.0.1:1/realms/x' })),
+      `UserId=${ahmad.id}`,
+      401,
+    ],
+    [
+      'a token of the administrative client’s service account',
+      async () => bearer(await standIn.mintToken({ id: ahmad.id }, { clientId: 'admin-cli' })),
       `UserId=${ahmad.id}`,
       401,
     ],

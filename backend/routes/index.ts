@@ -6,6 +6,7 @@ import { contentRoutes } from './content';
 import { deviceRoutes } from './devices';
 import { inboxRoutes } from './inbox';
 import { notificationRoutes } from './notifications';
+import { referralRoutes } from './referral';
 import type { ApiRoute } from './route';
 import { userRoutes } from './users';
 
@@ -13,6 +14,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...notificationRoutes,
   ...inboxRoutes,
   ...categoryRoutes,
+  ...referralRoutes,
   ...contentRoutes,
   ...codeRoutes,
   ...userRoutes,

@@ -1,0 +1,86 @@
+// Referral codes of the REST back end. The two sign-up calls come before the new user has a token, so
+// they are open; the code and count belong to the signed-in user.
+import { randomBytes } from 'node:crypto';
+
+import { empty, HttpError, json, jsonObject, problem, requiredQuery } from '../router';
+import type { Store } from '../store';
+import type { ApiRoute } from './route';
+
+function textMember(body: Record<string, unknown>, key: string): string {
+  const value = body[key];
+  if (typeof value !== 'string' || value.trim() === '') {
+    throw new HttpError(problem(400, 'Bad Request', `${key} is required.`));
+  }
+  return value;
+}
+
+function knownUser(store: Store, userId: string): void {
+  if (store.findUser(userId) === undefined) throw new HttpError(problem(404, 'Not Found', 'No such user.'));
+}
+
+function newCode(store: Store): string {
+  const taken = new Set(Object.values(store.referralCodes));
+  for (;;) {
+    const code = randomBytes(6)
+      .toString('base64url')
+      .toUpperCase()
+      .replace(/[^A-Z0-9]/g, '')
+      .slice(0, 8);
+    if (code.length === 8 && !taken.has(code)) return code;
+  }
+}
+
+export const referralRoutes: readonly ApiRoute[] = [
+  {
+    method: 'POST',
+    path: '/createUserReferralId',
+    needsUser: false,
+    handler: (ctx) => {
+      const userId = textMember(jsonObject(ctx), 'userId');
+      knownUser(ctx.store, userId);
+      // A repeated call keeps the code the user already has.
+      const code = (ctx.store.referralCodes[userId] ??= newCode(ctx.store));
+      return json(200, { referralIdentifier: code });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/fetchUserReferralId',
+    needsUser: true,
+    callerKeys: ['UserId'],
+    handler: (ctx) => {
+      const code = ctx.store.referralCodes[requiredQuery(ctx, 'UserId')];
+      if (code === undefined) return problem(404, 'Not Found', 'The user has no referral code.');
+      return json(200, { referralIdentifier: code });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/getUserReferralCount',
+    needsUser: true,
+    callerKeys: ['UserId'],
+    handler: (ctx) => {
+      const userId = requiredQuery(ctx, 'UserId');
+      return json(200, { referralCount: ctx.store.referrals.filter((r) => r.referrerId === userId).length });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/referUser',
+    needsUser: false,
+    handler: (ctx) => {
+      const body = jsonObject(ctx);
+      const referredId = textMember(body, 'refferalUserId');
+      const code = textMember(body, 'referralId');
+      knownUser(ctx.store, referredId);
+      const owner = Object.entries(ctx.store.referralCodes).find(([, c]) => c === code)?.[0];
+      if (owner === undefined) return problem(404, 'Not Found', 'Unknown referral code.');
+      if (owner === referredId) return problem(400, 'Bad Request', 'A user cannot refer themselves.');
+      if (ctx.store.referrals.some((r) => r.referredId === referredId)) {
+        return problem(409, 'Conflict', 'The user has already been referred.');
+      }
+      ctx.store.referrals.push({ referrerId: owner, referredId, code, createdAt: new Date().toISOString() });
+      return empty(200);
+    },
+  },
+];
