@@ -6,6 +6,7 @@ import { type ComponentType, useContext, useEffect } from 'react';
 
 import { GetNumberOfUnReadInboxes } from '../services/inboxService';
 import { GetUserUnReadNotificationCount } from '../services/notificationService';
+import * as Account from '../screens/account';
 import * as Screens from '../screens/placeholders';
 import { scaled } from '../ui/theme/scale';
 import { AuthContext } from './contexts/AuthContext';
@@ -178,14 +179,14 @@ export function AuthStack() {
       initialRouteName="Tabs"
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
-      <AuthStackNavigator.Screen name="SignIn" component={Screens.SignInScreen} />
-      <AuthStackNavigator.Screen name="SignUp" component={Screens.SignUpScreen} />
-      <AuthStackNavigator.Screen name="WhatsAppOTP" component={Screens.WhatsAppOTPScreen} />
-      <AuthStackNavigator.Screen name="UserInfo" component={Screens.UserInfoScreen} />
-      <AuthStackNavigator.Screen name="KnowUs" component={Screens.KnowUsScreen} />
-      <AuthStackNavigator.Screen name="ForgotPassword" component={Screens.ForgotPasswordScreen} />
-      <AuthStackNavigator.Screen name="OTP" component={Screens.PasswordResetScreen} />
-      <AuthStackNavigator.Screen name="ResetPassword" component={Screens.PasswordResetScreen} />
+      <AuthStackNavigator.Screen name="SignIn" component={Account.SignInScreen} />
+      <AuthStackNavigator.Screen name="SignUp" component={Account.SignUpScreen} />
+      <AuthStackNavigator.Screen name="WhatsAppOTP" component={Account.WhatsAppOTPScreen} />
+      <AuthStackNavigator.Screen name="UserInfo" component={Account.UserInfoScreen} />
+      <AuthStackNavigator.Screen name="KnowUs" component={Account.KnowUsScreen} />
+      <AuthStackNavigator.Screen name="ForgotPassword" component={Account.ForgotPasswordScreen} />
+      <AuthStackNavigator.Screen name="OTP" component={Account.OTPScreen} />
+      <AuthStackNavigator.Screen name="ResetPassword" component={Account.ResetPasswordScreen} />
       <AuthStackNavigator.Screen name="PersonalStore" component={Screens.PersonalStoreScreen} />
       <AuthStackNavigator.Screen name="Tabs" component={TabNavigator} />
     </AuthStackNavigator.Navigator>
