@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../ui/core/Button';
@@ -20,11 +20,17 @@ const styles = StyleSheet.create({
 const inputStyle = { fontSize: 18, padding: 8, direction: 'rtl' as const };
 
 /** The phone picker draws nothing in a browser: a dialog with the browser's own date field instead. */
-export function DatePicker({ isVisible, date, onConfirm, onCancel, textColor, label }: DatePickerProps) {
-  const [text, setText] = useState(inputText(date));
-  useEffect(() => {
-    if (isVisible) setText(inputText(date));
-  }, [isVisible, date]);
+export function DatePicker(props: DatePickerProps) {
+  return (
+    <Modal isVisible={props.isVisible} onModalClose={props.onCancel} boxTestID="date-picker">
+      {/* Drawn afresh at each opening, so the field starts at the held date. */}
+      {props.isVisible && <DateDialog {...props} />}
+    </Modal>
+  );
+}
+
+function DateDialog({ date, onConfirm, onCancel, textColor, label }: DatePickerProps) {
+  const [text, setText] = useState(() => inputText(date));
 
   const confirm = () => {
     const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
@@ -33,29 +39,27 @@ export function DatePicker({ isVisible, date, onConfirm, onCancel, textColor, la
   };
 
   return (
-    <Modal isVisible={isVisible} onModalClose={onCancel} boxTestID="date-picker">
-      <View style={styles.body}>
-        {label !== undefined && <Text weight="medium">{label}</Text>}
-        {/* Claims the touch, so a click on the field is not a tap on the dialog that closes it. */}
-        <View onStartShouldSetResponder={() => true}>
-          {createElement('input', {
-            type: 'date',
-            value: text,
-            'aria-label': label ?? 'date',
-            'data-testid': 'date-picker-input',
-            style: { ...inputStyle, color: textColor },
-            onChange: (event: { target: { value: string } }) => setText(event.target.value),
-          })}
+    <View style={styles.body}>
+      {label !== undefined && <Text weight="medium">{label}</Text>}
+      {/* Claims the touch, so a click on the field is not a tap on the dialog that closes it. */}
+      <View onStartShouldSetResponder={() => true}>
+        {createElement('input', {
+          type: 'date',
+          value: text,
+          'aria-label': label ?? 'date',
+          'data-testid': 'date-picker-input',
+          style: { ...inputStyle, color: textColor },
+          onChange: (event: { target: { value: string } }) => setText(event.target.value),
+        })}
+      </View>
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <Button label="تأكيد" onPress={confirm} />
         </View>
-        <View style={styles.buttons}>
-          <View style={styles.button}>
-            <Button label="تأكيد" onPress={confirm} />
-          </View>
-          <View style={styles.button}>
-            <Button label="إلغاء" variant="ghost" onPress={onCancel} />
-          </View>
+        <View style={styles.button}>
+          <Button label="إلغاء" variant="ghost" onPress={onCancel} />
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }

@@ -1,5 +1,5 @@
 import { type Ref, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle, Text } from '../../ui';
 import { getAvatars } from '../../ui/data/avatars';

@@ -6,6 +6,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { AuthStackParamList } from '../../app/navigationTypes';
 import { DatePicker } from '../../platform/datePicker';
 import { CompleteUserCreation, CreateReferralId, GetUserId, getAdminToken } from '../../services';
+import { Result, type ResultOf } from '../../services/result';
 import { AlertKit, Avatar, type BottomSheetHandle, Button, GenderSelect, TextField } from '../../ui';
 import { DEFAULT_AVATAR_ID, getAvatarById } from '../../ui/data/avatars';
 import { Colors } from '../../ui/theme/colors';
@@ -45,6 +46,14 @@ const styles = StyleSheet.create({
 });
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'UserInfo'>;
+
+/** The id of the number's account, with a fresh administrative token. */
+async function lookUpAccount(phoneNumber: string): Promise<ResultOf<string>> {
+  const admin = await getAdminToken();
+  if (!admin.success) return admin;
+  const account = await GetUserId(phoneNumber, admin.value.adminToken);
+  return account.success ? Result.CreateSuccess(account.value.userId) : account;
+}
 type Errors = Partial<Record<UserInfoField, string>>;
 
 export function UserInfoScreen({ navigation, route }: Props) {
@@ -68,22 +77,21 @@ export function UserInfoScreen({ navigation, route }: Props) {
 
   // The account is looked up again here rather than taken from the route.
   const loadAccount = async (): Promise<string | undefined> => {
-    const admin = await getAdminToken();
-    if (!admin.success) {
-      setDialogText(admin.message);
-      return undefined;
-    }
-    const account = await GetUserId(phoneNumber, admin.value.adminToken);
+    const account = await lookUpAccount(phoneNumber);
     if (!account.success) {
       setDialogText(account.message);
       return undefined;
     }
-    setAccountId(account.value.userId);
-    return account.value.userId;
+    setAccountId(account.value);
+    return account.value;
   };
 
   useEffect(() => {
-    if (params !== undefined) void loadAccount();
+    if (params === undefined) return;
+    void lookUpAccount(phoneNumber).then((account) => {
+      if (account.success) setAccountId(account.value);
+      else setDialogText(account.message);
+    });
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

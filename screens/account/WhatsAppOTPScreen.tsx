@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CountdownCircleTimer } from 'react-native-countdown-circle-timer';
 
@@ -35,11 +35,11 @@ const styles = StyleSheet.create({
  * the resend opens; the ring only draws it.
  */
 export function useSecondsLeft(total: number): number {
-  const startedAt = useRef(Date.now());
   const [left, setLeft] = useState(total);
   useEffect(() => {
+    const startedAt = Date.now();
     const tick = setInterval(() => {
-      const next = Math.max(0, total - Math.floor((Date.now() - startedAt.current) / 1000));
+      const next = Math.max(0, total - Math.floor((Date.now() - startedAt) / 1000));
       setLeft(next);
       if (next === 0) clearInterval(tick);
     }, 1000);
