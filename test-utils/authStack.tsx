@@ -9,21 +9,21 @@ import { NotificationContext, initialNotificationCounts } from '../app/contexts/
 import type { AuthStackParamList, RootStackParamList } from '../app/navigationTypes';
 import { AlertHost } from '../platform/alert';
 
-// Renders account screens in a stack of their own, with the two contexts replaced by recorders: every
-// dispatched action lands in `actions`, in order. Routes not given are drawn as their bare names.
+// Renders account screens in a stack of their own under the drawer's "App" route, with the two contexts
+// replaced by recorders: every dispatched action lands in `actions`, in order. Routes not given are
+// drawn as their bare names and params.
 
 type Route = keyof AuthStackParamList;
 
 export type AuthStackOptions = {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   screens: Partial<Record<Route, ComponentType<any>>>;
   initial: Route;
   params?: object;
 };
 
 function Named({ route }: { route: { name: string; params?: unknown } }) {
-  return (
-    <Text testID={`route-${route.name}`}>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>
-  );
+  return <Text testID={`route-${route.name}`}>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
 const ALL_ROUTES: Route[] = [
@@ -40,6 +40,21 @@ const ALL_ROUTES: Route[] = [
 
 export function renderAuthStack({ screens, initial, params }: AuthStackOptions) {
   const Stack = createNativeStackNavigator<AuthStackParamList>();
+  const Root = createNativeStackNavigator<{ App: undefined }>();
+  function AuthRoutes() {
+    return (
+      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+        {ALL_ROUTES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={(screens[name] ?? Named) as ComponentType<object>}
+            initialParams={name === initial ? (params as never) : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
   const actions: { type: string; [key: string]: unknown }[] = [];
   const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
   const view = render(
@@ -48,19 +63,9 @@ export function renderAuthStack({ screens, initial, params }: AuthStackOptions) 
         value={{ notification: initialNotificationCounts, dispatch: (a) => actions.push(a) }}
       >
         <NavigationContainer ref={navigation}>
-          <Stack.Navigator
-            initialRouteName={initial}
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            {ALL_ROUTES.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={(screens[name] ?? Named) as ComponentType<any>}
-                initialParams={name === initial ? (params as never) : undefined}
-              />
-            ))}
-          </Stack.Navigator>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="App" component={AuthRoutes} />
+          </Root.Navigator>
         </NavigationContainer>
         <AlertHost />
       </NotificationContext.Provider>
