@@ -23,7 +23,9 @@ export type AuthStackOptions = {
 };
 
 function Named({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text testID={`route-${route.name}`}>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+  return (
+    <Text testID={`route-${route.name}`}>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>
+  );
 }
 
 const ALL_ROUTES: Route[] = [

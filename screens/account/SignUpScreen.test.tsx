@@ -49,7 +49,11 @@ describe('the steps against the accounts the number may have', () => {
     await waitFor(() => expect(view.currentRoute()?.name).toBe('WhatsAppOTP'));
     const account = standIn().store.findUserByUsername(NEW_ACCOUNT)!;
     expect(account.enabled).toBe(false);
-    expect(view.currentRoute()?.params).toEqual({ phoneNumber: NEW_ACCOUNT, userId: account.id, referralId: '' });
+    expect(view.currentRoute()?.params).toEqual({
+      phoneNumber: NEW_ACCOUNT,
+      userId: account.id,
+      referralId: '',
+    });
     expect(reservations()).toHaveLength(1);
     expect(standIn().codes.map((c) => [c.purpose, c.destination, c.userId])).toEqual([
       ['signUp', NEW_ACCOUNT, account.id],
@@ -75,8 +79,20 @@ describe('the steps against the accounts the number may have', () => {
   });
 
   test.each([
-    ['a number taken meanwhile', 'POST', USERS_URL, { status: 409, body: { errorMessage: 'exists' } }, PHONE_TAKEN],
-    ['a 429 on the first sending', 'POST', '/api/sendUserOtp', { status: 429, body: '' }, TOO_MANY.signUpCode],
+    [
+      'a number taken meanwhile',
+      'POST',
+      USERS_URL,
+      { status: 409, body: { errorMessage: 'exists' } },
+      PHONE_TAKEN,
+    ],
+    [
+      'a 429 on the first sending',
+      'POST',
+      '/api/sendUserOtp',
+      { status: 429, body: '' },
+      TOO_MANY.signUpCode,
+    ],
   ])('%s shows its text in the error dialog and stays', async (_name, method, path, fault, text) => {
     standIn().fault(method, path, fault);
     const view = open();

@@ -94,8 +94,11 @@ export function WhatsAppOTPScreen({ navigation, route }: Props) {
           />
         </View>
         <View style={styles.resend}>
+          {/* Redrawn from the screen's clock once a second rather than animated on its own. */}
           <CountdownCircleTimer
-            isPlaying
+            key={secondsLeft}
+            isPlaying={false}
+            initialRemainingTime={secondsLeft}
             duration={RESEND_AFTER_SECONDS}
             colors={[Colors.tertiary3 as `#${string}`, Colors.favorite as `#${string}`]}
             colorsTime={[RESEND_AFTER_SECONDS, 0]}
