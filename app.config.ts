@@ -25,8 +25,31 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
-  ios: { bundleIdentifier: 'app.tawlora', supportsTablet: true },
-  android: { package: 'app.tawlora' },
+  ios: {
+    bundleIdentifier: 'app.tawlora',
+    supportsTablet: true,
+    // The apps the share entries hand over to; iOS answers "not installed" for any scheme not listed.
+    infoPlist: {
+      LSApplicationQueriesSchemes: [
+        'whatsapp',
+        'fb',
+        'fbapi',
+        'instagram',
+        'instagram-stories',
+        'twitter',
+        'sms',
+        'mailto',
+      ],
+    },
+  },
+  android: {
+    package: 'app.tawlora',
+    // The push service's config file is a deployment setting; without it the device enrols under its
+    // own id.
+    ...(process.env.TAWLORA_GOOGLE_SERVICES_FILE
+      ? { googleServicesFile: process.env.TAWLORA_GOOGLE_SERVICES_FILE }
+      : {}),
+  },
   web: { bundler: 'metro', output: 'single', name: 'Tawlora', lang: 'ar' },
   plugins: [
     'expo-secure-store',
@@ -35,9 +58,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './assets/images/splash.png', backgroundColor: '#1d779f', imageWidth: 200 },
     ],
+    ['expo-notifications', { icon: './assets/images/icon.png', color: '#1d779f' }],
+    ['./plugins/withNativeManifest', { adAppId: settings.adAppId }],
   ],
   extra: {
     displayName: 'Tawlora',
+    supportsRTL: false,
     ...settings,
   },
 });

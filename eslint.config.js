@@ -25,6 +25,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // The back-end clients name share channels by the library's ids as text; the library itself is the
+    // platform port's, so the services run in Node (tests, the benchmark) without a native side.
+    files: ['services/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native-share', message: 'Import channel ids from platform/share.types.' }] },
+      ],
+    },
+  },
+  {
     // Node-side code: build settings, scripts, the stand-in peers and the browser tests.
     files: ['app.config.ts', 'scripts/**', 'backend/**', 'e2e/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

@@ -1,8 +1,8 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type BottomTabScreenProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useIsFocused } from '@react-navigation/native';
+import { CommonActions, type ParamListBase, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useContext, useEffect } from 'react';
+import { type ComponentType, useContext, useEffect, useState } from 'react';
 
 import { GetNumberOfUnReadInboxes } from '../services/inboxService';
 import { GetUserUnReadNotificationCount } from '../services/notificationService';
@@ -23,6 +23,7 @@ import type {
   SignedInStackParamList,
   TabParamList,
 } from './navigationTypes';
+import { reopenLaunchLink, settleLaunchLink } from './launchReopen';
 import { ProductLink } from './ProductLink';
 import { TabBar } from './TabBar';
 
@@ -125,10 +126,33 @@ export function MyAdsStack() {
 /**
  * A tab's stack exists only while the tab has focus. Leaving the tab unmounts every screen of it (the
  * library's `popToTopOnBlur` would keep the first one mounted), so a tab shown again starts afresh.
+ * The nested navigation that last entered the tab is dropped too: the stack, mounted again, would
+ * otherwise read it once more and open the old inner screen.
  */
 function discardedOnBlur(Stack: ComponentType) {
-  function TabStack() {
-    return useIsFocused() ? <Stack /> : null;
+  function TabStack({ navigation, route }: BottomTabScreenProps<ParamListBase>) {
+    const focused = useIsFocused();
+    // A new key on each blur: the stack shown next is always a new one.
+    const [generation, setGeneration] = useState(0);
+    useEffect(
+      () =>
+        navigation.addListener('blur', () => {
+          setGeneration((n) => n + 1);
+          // The tab navigator itself must forget the tab's stack and the nested navigation that entered
+          // it: an unmounted stack's cleared state is otherwise written back by the tab navigator's
+          // next navigation, and the new stack would open on the old inner screen.
+          const tabs = navigation.getState();
+          navigation.dispatch({
+            ...CommonActions.reset({
+              ...tabs,
+              routes: tabs.routes.map((r) => (r.key === route.key ? { key: r.key, name: r.name } : r)),
+            }),
+            target: tabs.key,
+          });
+        }),
+      [navigation, route.key],
+    );
+    return focused ? <Stack key={generation} /> : null;
   }
   TabStack.displayName = `Discarded(${Stack.name})`;
   return TabStack;
@@ -146,14 +170,14 @@ export function TabNavigator() {
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior="initialRoute"
-      screenOptions={{ headerShown: false, popToTopOnBlur: true }}
+      screenOptions={{ headerShown: false }}
       tabBar={(props) => <TabBar {...props} isLoggedIn={auth.isLoggedIn} />}
     >
-      <Tab.Screen name="MyProfile" component={MyProfileTab} options={{ popToTopOnBlur: true }} />
-      <Tab.Screen name="MyAds" component={MyAdsTab} options={{ popToTopOnBlur: true }} />
-      <Tab.Screen name="NewAd" component={NewAdTab} options={{ popToTopOnBlur: true }} />
-      <Tab.Screen name="Chats" component={ChatsTab} options={{ popToTopOnBlur: true }} />
-      <Tab.Screen name="Home" component={HomeTab} options={{ popToTopOnBlur: true }} />
+      <Tab.Screen name="MyProfile" component={MyProfileTab} />
+      <Tab.Screen name="MyAds" component={MyAdsTab} />
+      <Tab.Screen name="NewAd" component={NewAdTab} />
+      <Tab.Screen name="Chats" component={ChatsTab} />
+      <Tab.Screen name="Home" component={HomeTab} />
     </Tab.Navigator>
   );
 }
@@ -206,8 +230,13 @@ export function AppDrawer() {
   useEffect(() => {
     // Once per build of the tree; not cancelled, so a late answer still lands.
     void loadDrawerCounts(dispatch);
+    void settleLaunchLink();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (auth.isLoggedIn) reopenLaunchLink();
+  }, [auth.isLoggedIn]);
 
   return (
     <Drawer.Navigator

@@ -1,14 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import {
-  DrawerContentScrollView,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
+import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { DeviceInfo } from '../platform/device';
-import { SharePlatform, Social, type SocialChannel } from '../platform/share';
+import { SharePlatform, type SharePort, Social, type SocialChannel } from '../platform/share';
 import { appShareLink, FetchApplicationShareOption } from '../services/shareService';
 import { PublicUser } from '../ui/alerts/PublicUser';
 import { Text } from '../ui/core/Text';
@@ -83,12 +80,16 @@ const SHARE_ROW: readonly ShareRowChannel[] = [
 ];
 
 /** Shares the app to one channel: a link for WhatsApp and SMS, the share facility for the others. */
-export async function shareApp(channel: SocialChannel, share = SharePlatform): Promise<void> {
+export async function shareApp(
+  channel: SocialChannel,
+  share: Pick<SharePort, 'openLink' | 'shareSingle'> = SharePlatform,
+  os: string = Platform.OS,
+): Promise<void> {
   try {
     const options = await FetchApplicationShareOption(channel);
     // Without the cached share texts there is nothing to share.
     if (!options) return;
-    const link = appShareLink(channel, options);
+    const link = appShareLink(channel, options, os);
     if (link !== undefined) await share.openLink(link);
     else await share.shareSingle(options);
   } catch (error) {

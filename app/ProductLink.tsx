@@ -11,10 +11,7 @@ import { backToHome } from './navigationPaths';
 type Props = NativeStackScreenProps<HomeStackParamList, 'ProductLink'>;
 
 /** Turns an ad id from a link or a push message into the ad page; an unknown ad leads home. */
-export async function resolveProductLink(
-  productId: string,
-  navigation: Props['navigation'],
-): Promise<void> {
+export async function resolveProductLink(productId: string, navigation: Props['navigation']): Promise<void> {
   const result = await listSingleAd(productId);
   if (!result.success || result.value === null || result.value === undefined) {
     backToHome(navigation);

@@ -183,7 +183,11 @@ export function TabBar({ state, descriptors, navigation, isLoggedIn }: TabBarPro
           );
         })}
       </View>
-      <PublicUser isVisible={promptShown} onModalClose={() => setPromptShown(false)} navigation={navigation} />
+      <PublicUser
+        isVisible={promptShown}
+        onModalClose={() => setPromptShown(false)}
+        navigation={navigation}
+      />
     </SafeAreaView>
   );
 }

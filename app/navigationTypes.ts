@@ -119,7 +119,6 @@ export type RootStackParamList = SignedInStackParamList & AuthStackParamList;
 export type DrawerParamList = { App: NavigatorScreenParams<RootStackParamList> | undefined };
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends DrawerParamList {}

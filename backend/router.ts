@@ -74,8 +74,6 @@ export interface RequestContext {
   store: Store;
   /** "http://127.0.0.1:port", for addresses the answers carry. */
   origin: string;
-  /** On an open route that reads the user: the caller when its token verified. */
-  caller?: Caller;
 }
 
 export interface UserContext extends RequestContext {

@@ -1,5 +1,7 @@
+import { carBrandNames, mobileBrandNames, OTHER_BRAND } from '../ui/data/brandNames';
+import { getAreas, getCities } from '../ui/data/locations';
 import { createSeed, SEED_FACTS, SEED_USERS } from './seed';
-import { Store } from './store';
+import { AD_EDIT_LIMIT, Store } from './store';
 import type { CategoryNode } from './types';
 
 const ORIGIN = 'http://127.0.0.1:9';
@@ -108,5 +110,60 @@ describe('application parameters', () => {
     }
     expect(() => new RegExp(seed.appParams.emailRegex)).not.toThrow();
     expect(seed.appParams.BaseShareUrl).toBe(`${ORIGIN}/share`);
+  });
+});
+
+describe('the bulk of the ads', () => {
+  const secondLevel = seed.categories.flatMap((top) => top.innerCategory);
+  const published = (parent: number) =>
+    seed.ads.filter((ad) => ad.status === 0 && Math.trunc(ad.categoryId / 100) === parent).length;
+
+  test('about three hundred; the busiest second-level category has the most, over many pages of ten', () => {
+    expect(seed.ads.length).toBeGreaterThanOrEqual(280);
+    const counts = secondLevel.map((node) => published(node.id));
+    expect(published(SEED_FACTS.busiestParent)).toBe(Math.max(...counts));
+    expect(published(SEED_FACTS.busiestParent)).toBeGreaterThan(10 * 10);
+  });
+
+  test('ads of brand categories carry a brand of the matching table or "اخرى"; others carry none', () => {
+    const { cars, mobile } = JSON.parse(seed.appParams.CategoriesSupportType) as Record<string, number[]>;
+    const tables: [number[], readonly string[]][] = [
+      [cars, carBrandNames],
+      [mobile, mobileBrandNames],
+    ];
+    for (const ad of seed.ads) {
+      const table = tables.find(([ids]) => ids.includes(ad.categoryId))?.[1];
+      if (table === undefined) expect(ad.adAttributes.itemType).toBeUndefined();
+      else expect([...table, OTHER_BRAND]).toContain(ad.adAttributes.itemType);
+    }
+    const brands = new Set(seed.ads.map((ad) => ad.adAttributes.itemType).filter(Boolean));
+    expect(brands.size).toBeGreaterThan(20);
+    expect(brands.has(OTHER_BRAND)).toBe(true);
+  });
+
+  test('every location is a city and one of its areas from the places table', () => {
+    for (const ad of seed.ads) {
+      const [city, area] = ad.location.split('-');
+      expect(getCities()).toContain(city);
+      expect(getAreas(city)).toContain(area);
+    }
+  });
+
+  test('pictures are addresses the stand-in draws, or bare base64', () => {
+    for (const ad of seed.ads) {
+      for (const picture of ad.imagesUrl ?? []) {
+        expect(picture).toMatch(new RegExp(`^${ORIGIN}/images/ads/${ad.id}/([1-9]|10)\\.jpg$`));
+      }
+      for (const picture of ad.images ?? []) expect(picture).toMatch(/^\/9j\//);
+    }
+  });
+
+  test('the seeded rating and edit limit are on the right ads', () => {
+    expect(store.findAd(SEED_FACTS.ratedByAhmad)?.userId).toBe(SEED_USERS.layla.id);
+    expect(seed.adRatings).toEqual([
+      { adId: SEED_FACTS.ratedByAhmad, raterId: SEED_USERS.ahmad.id, rate: expect.any(Number) },
+    ]);
+    expect(store.findAd(SEED_FACTS.adAtEditLimit)?.userId).toBe(SEED_USERS.ahmad.id);
+    expect(seed.adEdits[SEED_FACTS.adAtEditLimit]).toBe(AD_EDIT_LIMIT);
   });
 });

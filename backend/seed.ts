@@ -8,7 +8,6 @@ import { appContent } from './seedContent';
 import { seedUserActivity } from './seedUsers';
 import type {
   AdAttributes,
-  AdQuota,
   AdRating,
   AdRecord,
   AppParams,
@@ -110,8 +109,7 @@ export const SEED_FACTS = {
   turnToReplyOpened: { ahmad: 2, layla: 1, mohammad: 2, rana: 1, sara: 1, khaled: 1, reserved: 0 },
   ads: 64 + BULK_AD_COUNT,
   topLevelCategories: 9,
-  // Ads: quotas (one user may publish no more), a rating already given, an ad at its edit limit.
-  availableAds: { ahmad: 5, layla: 3, mohammad: 10, rana: 1, sara: 0, khaled: 2, reserved: 5 },
+  // Ads: a rating already given, an ad at its edit limit.
   busiestParent: BUSIEST_PARENT,
   /** ahmad has rated this ad of layla's. */
   ratedByAhmad: 2,
@@ -627,14 +625,6 @@ function ads(origin: string, now: number): AdRecord[] {
   return [...list, ...bulkAds(origin, now, TEMPLATE_ADS + 1, publishers)];
 }
 
-function adQuotas(): Record<string, AdQuota> {
-  const quotas: Record<string, AdQuota> = {};
-  for (const key of Object.keys(SEED_USERS) as SeedUserKey[]) {
-    quotas[SEED_USERS[key].id] = { availableAdsCount: SEED_FACTS.availableAds[key] };
-  }
-  return quotas;
-}
-
 function adRatings(): AdRating[] {
   return [{ adId: SEED_FACTS.ratedByAhmad, raterId: SEED_USERS.ahmad.id, rate: 4 }];
 }
@@ -1025,8 +1015,6 @@ export function createSeed(origin: string, now: Date = new Date()): SeedData {
     content: appContent(),
     ...seedUserActivity(SEED_USERS, adList),
     ...referralSeed(Object.values(SEED_USERS), at),
-    // One quota table for the ad creation and the quota call.
-    adQuotas: adQuotas(),
     adRatings: adRatings(),
     adEdits: { [SEED_FACTS.adAtEditLimit]: AD_EDIT_LIMIT },
   };

@@ -23,7 +23,7 @@ test.each(Object.keys(SEED_USERS) as SeedUserKey[])(
 );
 
 test('one user has no ads left to publish', () => {
-  expect(Object.values(store.adQuotas).filter((q) => q.availableAdsCount === 0)).toHaveLength(1);
+  expect(Object.values(store.adQuotas).filter((n) => n === 0)).toHaveLength(1);
 });
 
 test('a reset gives fresh lists, not the ones a test changed', () => {

@@ -5,10 +5,12 @@
 import { randomBytes } from 'node:crypto';
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { setTimeout as realDelay } from 'node:timers/promises';
 import { URL, URLSearchParams } from 'node:url';
 
 import { assertNamesCaller } from './callerKeys';
+import { type ChatHubControl, createChatHub, notAHubRequest } from './chatHub';
 import { handleIdentity, type IdentityDeps, REALM_PATH } from './identity';
 import { adPicture, avatarPicture, categoryPictureBase64, tierPicture } from './pictures';
 import { empty, findRoute, HttpError, json, problem, Query, type Reply, type RequestContext } from './router';
@@ -36,6 +38,8 @@ export interface StandInOptions {
   tokenLifetimeSeconds?: number;
   /** Receives one line per request, with tokens and secrets in the URL redacted. */
   log?: (line: string) => void;
+  /** How often the chat hub pings each connection; 15 s unless given. */
+  hubPingIntervalMs?: number;
   /** Sign-up codes one number may ask for within the window (5 in 6 hours unless given). */
   signUpCodeLimit?: { count: number; windowMs: number };
 }
@@ -66,6 +70,8 @@ export interface StandIn {
   /** Codes that would have gone by WhatsApp or e-mail (a live list). */
   readonly codes: OneTimeCode[];
   readonly store: Store;
+  /** The chat hub at apiUrl + "/chat": its connections, invocations, cuts and forced errors. */
+  readonly hub: ChatHubControl;
   /** A fresh seed; no requests, no faults. */
   reset(): void;
   close(): Promise<void>;
@@ -260,6 +266,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const store = new Store(createSeed(origin));
   if (options.signUpCodeLimit !== undefined) store.signUpCodeLimit = { ...options.signUpCodeLimit };
   const identityDeps: IdentityDeps = { tokens, adminClientSecret, securityUrl };
+  const hub = createChatHub({
+    store,
+    authenticate: (headers) => authenticate(headers),
+    pingIntervalMs: options.hubPingIntervalMs,
+    allowOrigin: isLoopbackOrigin,
+  });
 
   function takeFault(method: string, path: string): Fault | undefined {
     for (let i = faults.length - 1; i >= 0; i -= 1) {
@@ -319,11 +331,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     codes: () => store.codes,
     reset: () => {
+      hub.reset();
       store.load(createSeed(origin));
       requests.length = 0;
       faults = [];
     },
     mintToken: (user) => mintToken(user),
+    hub: hub.control,
   };
 
   async function authenticate(headers: Record<string, string>): Promise<Caller> {
@@ -341,10 +355,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (found === undefined) return problem(404, 'Not Found');
     if (found === 'wrong-method') return problem(405, 'Method Not Allowed');
     const { route, params } = found;
-    if (!route.needsUser) {
-      const caller = route.readsUser ? await authenticate(ctx.headers).catch(() => undefined) : undefined;
-      return route.handler({ ...ctx, params, caller });
-    }
+    if (route.needsUser === false) return route.handler({ ...ctx, params });
     if (route.needsUser === 'ifSent') {
       const sent = ctx.headers.authorization !== undefined;
       return route.handler({ ...ctx, params, caller: sent ? await authenticate(ctx.headers) : undefined });
@@ -376,9 +387,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         ),
       );
     }
+    m = /^\/images\/avatars\/([\w-]+)\.jpg$/.exec(pathname);
+    if (m !== null) {
+      const user = store.findUser(m[1]);
+      if (user === undefined) return undefined;
+      return jpeg(avatarPicture(user.id, `${user.firstName?.[0] ?? ''} ${user.lastName?.[0] ?? ''}`.trim()));
+    }
     m = /^\/images\/uploads\/([\w-]+\.(?:jpg|png))$/.exec(pathname);
     if (m !== null) {
-      const picture = store.uploadedPictures.get(m[1]);
+      const picture = store.adPictures.get(m[1]);
       if (picture === undefined) return undefined;
       return {
         kind: 'binary',
@@ -386,12 +403,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         ...picture,
         headers: { 'cache-control': 'public, max-age=3600' },
       };
-    }
-    m = /^\/images\/avatars\/([\w-]+)\.jpg$/.exec(pathname);
-    if (m !== null) {
-      const user = store.findUser(m[1]);
-      if (user === undefined) return undefined;
-      return jpeg(avatarPicture(user.id, `${user.firstName?.[0] ?? ''} ${user.lastName?.[0] ?? ''}`.trim()));
     }
     m = /^\/images\/profiles\/([\w-]+\.(?:jpg|png))$/.exec(pathname);
     if (m !== null) {
@@ -460,8 +471,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       origin,
     };
     switch (family.family) {
-      case 'api':
+      case 'api': {
+        const hubPath = family.rest.toLowerCase();
+        if (hubPath === '/chat/negotiate') {
+          return method === 'POST' ? hub.negotiate(headers) : problem(405, 'Method Not Allowed');
+        }
+        if (hubPath === '/chat') return notAHubRequest();
         return handleApi(ctx);
+      }
       case 'identity':
         return handleIdentity(ctx, identityDeps);
       case 'shortener':
@@ -495,6 +512,40 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     return problem(404, 'Not Found');
   }
+
+  // The chat hub's upgrades are recorded and pass the fault switches like any other request.
+  server.on('upgrade', (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
+    const rawUrl = req.url ?? '/';
+    const pathname = rawUrl.split('?')[0];
+    const rawQuery = rawUrl.includes('?') ? rawUrl.slice(rawUrl.indexOf('?') + 1) : '';
+    socket.on('error', () => socket.destroy());
+    requests.push({
+      method: 'GET',
+      url: rawUrl,
+      path: pathname,
+      query: [...new URLSearchParams(rawQuery)].map(([k, v]) => [k, v]),
+      headers: flattenHeaders(req.headers),
+      body: '',
+    });
+    options.log?.(`GET ${redactUrl(rawUrl)} upgrade`);
+    void (async () => {
+      const fault = takeFault('GET', pathname);
+      if (fault?.delayMs !== undefined && fault.delayMs > 0) await realDelay(fault.delayMs);
+      if (fault?.drop) return socket.destroy();
+      if (fault?.status !== undefined) {
+        socket.end(`HTTP/1.1 ${fault.status} Refused\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`);
+        return;
+      }
+      if (pathname.toLowerCase() !== '/api/chat') {
+        socket.end('HTTP/1.1 404 Not Found\r\nContent-Length: 0\r\nConnection: close\r\n\r\n');
+        return;
+      }
+      await hub.upgrade(req, socket, head);
+    })().catch((error: unknown) => {
+      if (!quiet) console.error('stand-in: hub upgrade failed:', error);
+      socket.destroy();
+    });
+  });
 
   server.on('request', (req: http.IncomingMessage, res: http.ServerResponse) => {
     const started = Date.now();
@@ -580,11 +631,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     store,
     reset: control.reset,
+    hub: hub.control,
     close: () => {
-      closed ??= new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      });
+      closed ??= hub.close().then(
+        () =>
+          new Promise<void>((resolve) => {
+            server.close(() => resolve());
+            server.closeAllConnections();
+          }),
+      );
       return closed;
     },
   };

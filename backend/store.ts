@@ -1,9 +1,8 @@
 // The stand-in's in-memory store. Tests may read and change it directly (`standIn.store`); `load` puts a
 // fresh seed in place while keeping this object, so references to it stay valid across resets.
 import type {
-  AdQuota,
-  AdRating,
   AbuseReportRecord,
+  AdRating,
   AdRecord,
   DeviceEntry,
   AppContent,
@@ -22,8 +21,8 @@ import type {
   Tier,
 } from './types';
 
-/** Ads a new user may publish before inviting others. */
-export const DEFAULT_AD_QUOTA = 5;
+/** How many ads a user the quota map does not name may still publish. */
+export const DEFAULT_AD_QUOTA = 10;
 /** How often an ad may be edited. */
 export const AD_EDIT_LIMIT = 3;
 
@@ -57,12 +56,6 @@ export class Store {
   /** Each user's referral code, by user id. */
   referralCodes: Record<string, string> = {};
   referrals: Referral[] = [];
-  // Ads: per-user quotas (also served by the quota endpoint), ratings, edits, uploaded pictures.
-  adQuotas: Record<string, AdQuota> = {};
-  adRatings: AdRating[] = [];
-  adEdits: Record<number, number> = {};
-  /** Pictures sent with created or updated ads, by the server-made file name they are served under. */
-  uploadedPictures = new Map<string, { body: Buffer; contentType: string }>();
   content: AppContent = {} as AppContent;
   /** Messages of the contact form, oldest first. */
   contactMessages: ContactMessage[] = [];
@@ -72,8 +65,14 @@ export class Store {
   // (a user missing here may publish `DEFAULT_AD_QUOTA`), abuse reports, uploaded profile pictures.
   favorites: Record<string, number[]> = {};
   history: Record<string, number[]> = {};
+  adQuotas: Record<string, number> = {};
   abuseReports: AbuseReportRecord[] = [];
   profilePictures = new Map<string, ProfilePicture>();
+  // Ads: ratings given, edits made by ad id, pictures sent with created or updated ads (by the
+  // server-made file name they are served under).
+  adRatings: AdRating[] = [];
+  adEdits: Record<number, number> = {};
+  adPictures = new Map<string, { body: Buffer; contentType: string }>();
   private nextIds: Record<IdKind, number> = { ad: 1, conversation: 1, message: 1, notification: 1 };
 
   constructor(seed: SeedData) {
@@ -95,16 +94,16 @@ export class Store {
     this.codes = [];
     this.shortLinks = new Map();
     this.devices = new Map();
-    this.adQuotas = seed.adQuotas;
-    this.adRatings = seed.adRatings;
-    this.adEdits = seed.adEdits;
-    this.uploadedPictures = new Map();
     this.content = seed.content;
     this.contactMessages = [];
     this.favorites = seed.favorites;
     this.history = seed.history;
+    this.adQuotas = seed.adQuotas;
     this.abuseReports = [];
     this.profilePictures = new Map();
+    this.adRatings = seed.adRatings;
+    this.adEdits = seed.adEdits;
+    this.adPictures = new Map();
     this.nextIds = {
       ad: highest(seed.ads) + 1,
       conversation: highest(seed.conversations) + 1,
@@ -141,15 +140,9 @@ export class Store {
     return this.ads.find((ad) => ad.id === id);
   }
 
-  /** A user's quota; a user the seed does not know starts with the default. */
-  adQuota(userId: string): AdQuota {
-    this.adQuotas[userId] ??= { availableAdsCount: DEFAULT_AD_QUOTA };
-    return this.adQuotas[userId];
-  }
-
   /** How many more ads the user may publish now. */
   availableAds(userId: string): number {
-    return this.adQuota(userId).availableAdsCount;
+    return this.adQuotas[userId] ?? DEFAULT_AD_QUOTA;
   }
 
   // Notifications.

@@ -2,6 +2,7 @@
 // It answers loopback callers only; `server.ts` checks that before it gets here.
 import { URL } from 'node:url';
 
+import type { ChatHubControl } from './chatHub';
 import { empty, HttpError, json, problem, type Reply } from './router';
 import type { Fault, OneTimeCode, RecordedRequest } from './types';
 
@@ -15,6 +16,7 @@ export interface TestControl {
   codes(): OneTimeCode[];
   reset(): void;
   mintToken(user: { id?: string; username?: string }): Promise<string>;
+  hub: ChatHubControl;
 }
 
 function bodyObject(rawBody: string): Record<string, unknown> {
@@ -74,6 +76,26 @@ export async function handleTestInterface(
           username: optionalText(body.username),
         });
         return json(200, { token });
+      }
+      // The chat hub.
+      case 'GET /hub/connections':
+        return json(200, control.hub.connections());
+      case 'GET /hub/invocations':
+        return json(200, control.hub.invocations);
+      case 'POST /hub/cut': {
+        const body = bodyObject(rawBody);
+        const cut = control.hub.cut({
+          userId: optionalText(body.userId),
+          connectionId: optionalText(body.connectionId),
+        });
+        return json(200, { cut });
+      }
+      case 'POST /hub/serverError': {
+        const body = bodyObject(rawBody);
+        const times =
+          typeof body.times === 'number' && Number.isInteger(body.times) && body.times > 0 ? body.times : 1;
+        control.hub.forceServerError(optionalText(body.target), times);
+        return empty(204);
       }
       default:
         return problem(404, 'Not Found');

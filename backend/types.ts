@@ -235,23 +235,17 @@ export interface SeedData {
   notifications: NotificationMessage[];
   notificationSettings: Record<string, NotificationPreferences>;
   appParams: AppParams;
+  // Users: favourite and viewed ad ids (newest first) and the publishing quota, per user id.
+  favorites: Record<string, number[]>;
+  history: Record<string, number[]>;
+  adQuotas: Record<string, number>;
+  content: AppContent;
+  // Ads: ratings given, and edits made so far by ad id.
   /** Each user's referral code, by user id. */
   referralCodes: Record<string, string>;
   referrals: Referral[];
-  // Ads: quotas, ratings and edits.
-  adQuotas: Record<string, AdQuota>;
   adRatings: AdRating[];
-  /** Edits made so far, by ad id. */
   adEdits: Record<number, number>;
-  content: AppContent;
-  // Users: favourite and viewed ad ids (newest first), per user id.
-  favorites: Record<string, number[]>;
-  history: Record<string, number[]>;
-}
-
-/** How many more ads a user may publish now; creating an ad spends one. */
-export interface AdQuota {
-  availableAdsCount: number;
 }
 
 /** One user's rating of one ad; a user rates an ad once. */
@@ -323,14 +317,6 @@ export interface Caller {
   username: string;
 }
 
-/** An enrolled device: its description as the app sent it, and the user it is linked to, if any. */
-export interface DeviceEntry {
-  deviceId: string;
-  deviceInfo: string;
-  userId: string | null;
-  switches: Record<string, boolean> | null;
-}
-
 // Users: abuse reports and uploaded profile pictures.
 
 export interface AbuseReportRecord {
@@ -346,4 +332,12 @@ export interface ProfilePicture {
   userId: string;
   contentType: 'image/jpeg' | 'image/png';
   data: Buffer;
+}
+
+/** An enrolled device: its description as the app sent it, and the user it is linked to, if any. */
+export interface DeviceEntry {
+  deviceId: string;
+  deviceInfo: string;
+  userId: string | null;
+  switches: Record<string, boolean> | null;
 }

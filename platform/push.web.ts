@@ -1,10 +1,4 @@
-import type {
-  LocalNotification,
-  PushData,
-  PushMessage,
-  PushPort,
-  PushTap,
-} from './push.types';
+import type { LocalNotification, PushData, PushMessage, PushPort, PushTap } from './push.types';
 
 // Browsers have no push service here. This stand-in keeps the port: it records what was asked, grants
 // permission, has a token only when a test sets one, reads the launch notification from

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 import { Share } from 'react-native';
-import RNShare from 'react-native-share';
+import RNShare, { Social as LibrarySocial } from 'react-native-share';
 
 import { configure, resetConfiguration } from '../services/config';
 import { copyText, openLink, shareSheet, shareSingle, Social } from './share';
@@ -69,5 +69,18 @@ describe('the phone share port', () => {
     expect(Linking.openURL).toHaveBeenCalledWith('whatsapp://send?text=a%20b');
     await copyText('نص');
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('نص');
+  });
+});
+
+describe('channel ids, as the services write them', () => {
+  test.each([
+    [Social.WhatsApp, LibrarySocial.Whatsapp],
+    [Social.Sms, LibrarySocial.Sms],
+    [Social.Email, LibrarySocial.Email],
+    [Social.Twitter, LibrarySocial.Twitter],
+    [Social.Facebook, LibrarySocial.Facebook],
+    [Social.InstagramStories, LibrarySocial.InstagramStories],
+  ])('%s is the share library’s own id', (ours, library) => {
+    expect(ours).toBe(library);
   });
 });

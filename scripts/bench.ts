@@ -4,7 +4,10 @@ import { gzipSync } from 'node:zlib';
 
 import { startStandIn } from '../backend/server';
 import { launchBrowser } from '../e2e/harness';
+import { benchChat } from './bench/chat';
 import { benchCategoryRefresh } from './bench/categoryRefresh';
+import { benchPaging } from './bench/paging';
+import { benchShell } from './bench/shell';
 import { benchSignIn } from './bench/signIn';
 import { WEB_ROOT, exportWeb, localAdminSecret } from './webBuild';
 
@@ -53,12 +56,15 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       const start = Date.now();
       await page.goto(standIn.origin + '/');
-      await page.getByTestId('app-shell').waitFor();
+      await page.getByTestId('screen-FirstLayerCategory').waitFor();
       times.push(Date.now() - start);
       await context.close();
     }
     console.log(`first screen: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')} ms)`);
+    await benchShell(standIn, browser, RUNS);
+    await benchChat(standIn);
     await benchCategoryRefresh(standIn);
+    await benchPaging(standIn);
     await benchSignIn(standIn, secret);
   } finally {
     await browser.close();

@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import { SEED_FACTS, SEED_USERS } from '../backend/seed';
+import { SEED_USER_FACTS } from '../backend/seedUsers';
 import { signInAs, withStandIn } from '../test-utils/standIn';
 import {
   CanUpdateAd,
@@ -27,7 +28,7 @@ const standIn = withStandIn();
 const alert = jest.spyOn(Alert, 'alert');
 beforeEach(() => alert.mockClear());
 
-const { ahmad, layla, sara } = SEED_USERS;
+const { ahmad, layla, mohammad } = SEED_USERS;
 
 const ATTRIBUTES: AdAttributes = {
   deliveryOption: 'available',
@@ -598,7 +599,7 @@ describe('against the stand-in’s own answers', () => {
     await expect(
       CreateAd(10101, 'تويوتا كورولا للبيع', 'وصف السيارة', 'عمان-بدر', '٩٥٠٠', [picture], ATTRIBUTES),
     ).resolves.toEqual(Result.CreateSuccess(null));
-    expect(standIn().store.adQuotas[ahmad.id].availableAdsCount).toBe(SEED_FACTS.availableAds.ahmad - 1);
+    expect(standIn().store.availableAds(ahmad.id)).toBe(SEED_USER_FACTS.availableAds.ahmad - 1);
 
     const own = await ListAllUserAds(1, 1);
     const [created] = own.success ? own.value : [];
@@ -614,7 +615,7 @@ describe('against the stand-in’s own answers', () => {
   });
 
   test('a user with no ads left gets the invitation text', async () => {
-    await signInAs(standIn(), sara);
+    await signInAs(standIn(), mohammad);
     await expect(CreateAd(10101, 'h', 'd', 'عمان-بدر', 5, [await JPEG()], ATTRIBUTES)).resolves.toEqual(
       Result.CreateFailed('نأسف لايمكنك انشاء اعلان Invite some users'),
     );

@@ -18,63 +18,40 @@ export {
   MarkNotificationMessageAsRead,
   UpdateUserNotificationSettings,
 } from './notificationService';
-export { GetNumberOfUnReadInboxes } from './inboxService';
 export {
-  getAdminToken,
-  logIn,
-  DoesUserExists,
-  getUserInfo,
-  GetUserId,
-  GetUserIdByEmail,
-  getUserInfoById,
-  getUserRecordById,
-  ReserveUser,
-  CompleteUserCreation,
-  DisableUser,
-  ChangeUserPassword,
-  IdentityServices,
-} from './identityService';
-export { CreateReferralId, FetchUserReferralId, GetReferralCount, ReferralUser } from './referralService';
-export type {
-  AdminTokenValue,
-  LoginTokens,
-  PasswordCredential,
-  IdentityUser,
-  IdentityUserInfo,
-  UserExistence,
-  UserIdValue,
-} from './types';
-// Rating and own ads; UtilityServices gathers these with the category cache and the share service.
-export { RateAd, LoadAndConstructUserAds, publisherUpdate, remainingDays } from './utilityService';
-export type { RatingResult, UserAd } from './types';
+  GetNumberOfUnReadInboxes,
+  ListUserInboxes,
+  InitChatting,
+  FetchInboxIdIfExists,
+  canChat,
+  closeChat,
+  blockChat,
+  InboxApi,
+} from './inboxService';
+export { ListPrevInboxMessages, MarkMessageAsRead, DeleteMessage, MessagesApi } from './messagesService';
 export {
-  rateAd,
-  listCategoryAds,
-  listSingleAd,
-  listAdsFilteredByUserId,
-  SearchAds,
-  ListAllUserAds,
-  listAdsFromCollection,
-  listAdsFromParent,
-  CreateAd,
-  UpdateCurrentAd,
-  CanUpdateAd,
-  DeleteAd,
-  EMPTY_FILTER,
-  filterPairs,
-  readPrice,
-  toProduct,
-} from './adsService';
+  ListInbox,
+  GetChattingInboxId,
+  CanChatWithAdPublisher,
+  getLastMessages,
+  getMyLoginUserId,
+  InboxService,
+  ChatMessagesService,
+  ChatApi,
+  ChatServices,
+} from './chatService';
+export { formatChatDate } from './chatDate';
+export { buildChatHub, CHAT_HUB_PATH } from './chatHub';
+export type { ChatHub, ChatHubEvents, ChatHubMethods, HubChatMessage, OutgoingChatMessage } from './chatHub';
+export { createAppChatHub } from './appChatHub';
 export type {
-  AdAttributes,
-  AdRecord,
-  AdsPage,
-  CreateAdRequest,
-  genericFilter,
-  Product,
-  RateAdResponse,
-  SingleAd,
-  UpdateAdRequest,
+  ChatMessage,
+  ChatHistoryMessage,
+  ChatPartner,
+  ChatUiMessage,
+  InboxListItem,
+  InboxLookup,
+  InboxSummary,
 } from './types';
 // Users: history, favourites, quota and own ads, profile pictures.
 export { SetAdInUserHistory, GetUserHistory } from './historyService';
@@ -160,8 +137,65 @@ export type {
   ShareContents,
   CategoriesSupportType,
 } from './types';
-// Device enrolment.
-export { EnrollDevice, UpdateEnrolledDevice, NO_DEVICE_ID } from './notificationService';
+export {
+  rateAd,
+  listCategoryAds,
+  listSingleAd,
+  listAdsFilteredByUserId,
+  SearchAds,
+  ListAllUserAds,
+  listAdsFromCollection,
+  listAdsFromParent,
+  CreateAd,
+  UpdateCurrentAd,
+  CanUpdateAd,
+  DeleteAd,
+  EMPTY_FILTER,
+  filterPairs,
+  readPrice,
+  toProduct,
+} from './adsService';
+export type {
+  AdAttributes,
+  AdRecord,
+  AdsPage,
+  CreateAdRequest,
+  genericFilter,
+  Product,
+  RateAdResponse,
+  SingleAd,
+  UpdateAdRequest,
+} from './types';
+// Identity server, referral, ratings and own ads.
+export {
+  getAdminToken,
+  logIn,
+  DoesUserExists,
+  getUserInfo,
+  GetUserId,
+  GetUserIdByEmail,
+  getUserInfoById,
+  getUserRecordById,
+  ReserveUser,
+  CompleteUserCreation,
+  DisableUser,
+  ChangeUserPassword,
+  IdentityServices,
+} from './identityService';
+export { CreateReferralId, FetchUserReferralId, GetReferralCount, ReferralUser } from './referralService';
+export type {
+  AdminTokenValue,
+  LoginTokens,
+  PasswordCredential,
+  IdentityUser,
+  IdentityUserInfo,
+  UserExistence,
+  UserIdValue,
+} from './types';
+// Rating and own ads; UtilityServices gathers these with the category cache and the share service.
+export { RateAd, LoadAndConstructUserAds, publisherUpdate, remainingDays } from './utilityService';
+export type { RatingResult, UserAd } from './types';
+export { AdServices, UtilityServices } from './collections';
 // Share texts and options, and the links the share entries open.
 export {
   LoadShareContents,
@@ -186,3 +220,5 @@ export type {
   ShareLink,
   ShareKind,
 } from './shareService';
+// Device enrolment.
+export { EnrollDevice, UpdateEnrolledDevice, NO_DEVICE_ID } from './notificationService';

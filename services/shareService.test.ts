@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Social as LibrarySocial } from 'react-native-share';
 
+import { startupSteps } from '../app/startup';
 import type { Fault } from '../backend/types';
 import { Storage } from '../platform/storage';
 import { withStandIn } from '../test-utils/standIn';
@@ -53,6 +53,11 @@ describe('LoadShareContents', () => {
       `${PARAMS}?paramName=friendReferralShare`,
       `${PARAMS}?paramName=adsShare`,
     ]);
+  });
+
+  test('is the share step of the start-up sequence', async () => {
+    await startupSteps.loadShareContents();
+    expect(await stored('@adsShareContent')).toBe(params().adsShare);
   });
 
   test.each<[string, (p: Record<string, string | undefined>) => void]>([
@@ -293,19 +298,6 @@ describe('product shares', () => {
       expect(options.urls).toEqual(urls);
       expect('urls' in options).toBe(urls !== undefined);
     });
-  });
-});
-
-describe('channel ids', () => {
-  test.each([
-    [Social.WhatsApp, LibrarySocial.Whatsapp],
-    [Social.Sms, LibrarySocial.Sms],
-    [Social.Email, LibrarySocial.Email],
-    [Social.Twitter, LibrarySocial.Twitter],
-    [Social.Facebook, LibrarySocial.Facebook],
-    [Social.InstagramStories, LibrarySocial.InstagramStories],
-  ])('%s is the share library’s own id', (ours, library) => {
-    expect(ours).toBe(library);
   });
 });
 

@@ -15,9 +15,10 @@ export const TOO_MANY = {
   signUpCode: 'لقد وصلت إلى الحد الأقصى لطلب رقم التعريف، يرجى المحاولة مرة أخرى بعد بضع ساعات.',
 } as const;
 
-// Ads.
-export const ERROR_CONTACTING_SERVER = 'Error Contacting Server';
-export const EDIT_LIMIT_REACHED = 'لقد وصلت للحد الاعلى لتعديل الاعلان';
 // Contact and one-time codes.
 export const CONTACT_NOT_SENT = 'نأسف تعذر ارسال البريد الألكتروني';
 export const WRONG_OR_EXPIRED_CODE = 'رمز التحقق غير صحيح او منتهي الصلاحية';
+
+// Ads.
+export const ERROR_CONTACTING_SERVER = 'Error Contacting Server';
+export const EDIT_LIMIT_REACHED = 'لقد وصلت للحد الاعلى لتعديل الاعلان';

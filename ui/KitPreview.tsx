@@ -1,6 +1,17 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { SharePlatform } from '../platform/share';
+import { productShareLink, ShareProductWithoutImage, shareProductToSingleChannel } from '../services';
+import { ActionConfirmation } from './alerts/ActionConfirmation';
+import { AdsTiersRules } from './alerts/AdsTiersRules';
+import { AdTierInfo } from './alerts/AdTierInfo';
+import { ErrorDialog } from './alerts/ErrorDialog';
+import { ImageLoadingLocation } from './alerts/ImageLoadingLocation';
+import { Loading } from './alerts/Loading';
+import { PublicUser, type SignInNavigation } from './alerts/PublicUser';
+import { QrCodeScanner } from './alerts/QrCodeScanner';
+import { ReportAbuse } from './alerts/ReportAbuse';
 import { Button } from './core/Button';
 import { IconButton } from './core/IconButton';
 import { Rating } from './core/Rating';
@@ -26,10 +37,58 @@ const styles = StyleSheet.create({
   icons: { flexDirection: 'row-reverse', gap: scaled(16), alignItems: 'center' },
 });
 
+type DialogName =
+  | 'PublicUser'
+  | 'Error'
+  | 'ReportAbuse'
+  | 'Loading'
+  | 'QrCodeScanner'
+  | 'ActionConfirmation'
+  | 'AdsTiersRules'
+  | 'AdTierInfo'
+  | 'ImageLoadingLocation';
+
+const DIALOG_BUTTONS: [DialogName, string][] = [
+  ['PublicUser', 'دعوة التسجيل'],
+  ['Error', 'خطأ'],
+  ['ReportAbuse', 'إبلاغ'],
+  ['Loading', 'انتظار'],
+  ['QrCodeScanner', 'رمز QR'],
+  ['ActionConfirmation', 'تأكيد'],
+  ['AdsTiersRules', 'شروط التمييز'],
+  ['AdTierInfo', 'تمييز إعلان'],
+  ['ImageLoadingLocation', 'مصدر الصور'],
+];
+
+// The busy dialog cannot be dismissed: the preview hides it itself, as a screen would when its work ends.
+export const PREVIEW_LOADING_MS = 3000;
+
+// The ad the share check shares: an ampersand, a hash and a line break test the links' encoding.
+const SHARED_AD = { id: 1, name: 'كاميرا رقمية & عدسة', description: 'كاميرا مع عدستين #2\nوحقيبة' };
+
+const noNavigation: SignInNavigation = { navigate: () => {} };
+
 /** A development screen showing the kit's main pieces with bundled data only. */
-export function KitPreview() {
+export function KitPreview({ navigation = noNavigation }: { navigation?: SignInNavigation }) {
   const [name, setName] = useState('');
   const [presses, setPresses] = useState(0);
+  const [dialog, setDialog] = useState<DialogName | null>(null);
+  const close = () => setDialog(null);
+
+  useEffect(() => {
+    if (dialog !== 'Loading') return;
+    const timer = setTimeout(close, PREVIEW_LOADING_MS);
+    return () => clearTimeout(timer);
+  }, [dialog]);
+
+  const shareSheet = async () => {
+    const options = await ShareProductWithoutImage(SHARED_AD);
+    await SharePlatform.shareSheet(options).catch(() => {});
+  };
+  const shareWhatsApp = async () => {
+    const link = productShareLink('whatsApp', await shareProductToSingleChannel(SHARED_AD, 'whatsApp'));
+    if (link) await SharePlatform.openLink(link).catch(() => {});
+  };
 
   return (
     <View testID="kit-preview" style={styles.screen}>
@@ -97,7 +156,67 @@ export function KitPreview() {
           <GradientIcon testID="kit-gradient-icon" icon="home" size={30} />
           <Checkbox testID="kit-checkbox" label="أوافق على الشروط" RTL />
         </View>
+
+        <View style={styles.section}>
+          <Text weight="medium" style={styles.heading}>
+            النوافذ
+          </Text>
+          <View style={styles.buttons}>
+            {DIALOG_BUTTONS.map(([dialogName, label]) => (
+              <Button
+                key={dialogName}
+                testID={`kit-dialog-${dialogName}`}
+                size="tiny"
+                variant="ghost"
+                label={label}
+                onPress={() => setDialog(dialogName)}
+              />
+            ))}
+          </View>
+        </View>
+
+        <View style={styles.section}>
+          <Text weight="medium" style={styles.heading}>
+            المشاركة
+          </Text>
+          <View style={styles.buttons}>
+            <Button testID="kit-share-sheet" size="tiny" label="مشاركة الإعلان" onPress={shareSheet} />
+            <Button testID="kit-share-whatsapp" size="tiny" label="واتساب" onPress={shareWhatsApp} />
+          </View>
+        </View>
       </ScrollView>
+
+      <PublicUser isVisible={dialog === 'PublicUser'} onModalClose={close} navigation={navigation} />
+      <ErrorDialog
+        isVisible={dialog === 'Error'}
+        onModalClose={close}
+        errorMessage="لا يمكن الوصول للخادم حاليا."
+      />
+      <ReportAbuse isVisible={dialog === 'ReportAbuse'} onModalClose={close} currentAdId={SHARED_AD.id} />
+      <Loading isVisible={dialog === 'Loading'} loadingMessage="جار تحميل الصور" />
+      <QrCodeScanner isVisible={dialog === 'QrCodeScanner'} onModalClose={close} />
+      <ActionConfirmation
+        isVisible={dialog === 'ActionConfirmation'}
+        onModalClose={close}
+        confirmationMessage="هل تريد حذف الإعلان؟"
+        onConfirmation={close}
+      />
+      <AdsTiersRules isVisible={dialog === 'AdsTiersRules'} onModalClose={close} />
+      <AdTierInfo
+        isVisible={dialog === 'AdTierInfo'}
+        onModalClose={close}
+        id={1}
+        title="الذهبي"
+        description="يظهر إعلانك في أعلى القوائم لمدة أسبوع."
+        cost="5"
+        onSubmit={close}
+      />
+      <ImageLoadingLocation
+        isVisible={dialog === 'ImageLoadingLocation'}
+        onModalClose={close}
+        fromCamera={close}
+        fromGallary={close}
+      />
     </View>
   );
 }

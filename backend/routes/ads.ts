@@ -18,6 +18,7 @@ import { formatCreationDate } from '../seedAds';
 import { AD_EDIT_LIMIT, type Store } from '../store';
 import type { AdAttributes, AdRecord, CategoryNode } from '../types';
 import type { ApiRoute } from './route';
+import { pictureKind } from './users';
 
 const DAY = 86400000;
 const MAX_ID = 2_147_483_647;
@@ -205,16 +206,15 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 /** Keeps bare base64 JPEG or PNG pictures under server-made names and answers their addresses. */
 function keepPictures(ctx: RequestContext, pictures: readonly string[]): string[] {
   const decoded = pictures.map((picture) => {
-    const compact = picture.replace(/\s+/g, '');
-    const bytes = BASE64.test(compact) ? Buffer.from(compact, 'base64') : Buffer.alloc(0);
-    const isJpeg = bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-    const isPng = bytes.length > 8 && bytes.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
-    if (!isJpeg && !isPng) throw badRequest('Each picture must be bare base64 JPEG or PNG data.');
-    return { body: bytes, png: isPng };
+    const body = BASE64.test(picture) ? Buffer.from(picture, 'base64') : Buffer.alloc(0);
+    const kind = pictureKind(body);
+    if (kind === undefined) throw badRequest('Each picture must be bare base64 JPEG or PNG data.');
+    return { body, kind };
   });
-  return decoded.map(({ body, png }) => {
-    const name = `${randomUUID()}.${png ? 'png' : 'jpg'}`;
-    ctx.store.uploadedPictures.set(name, { body, contentType: png ? 'image/png' : 'image/jpeg' });
+  return decoded.map(({ body, kind }) => {
+    // The name is the server's own, so nothing the caller sends reaches a path.
+    const name = `${randomUUID()}.${kind.extension}`;
+    ctx.store.adPictures.set(name, { body, contentType: kind.contentType });
     return `${ctx.origin}/images/uploads/${name}`;
   });
 }
@@ -270,8 +270,7 @@ export const adRoutes: readonly ApiRoute[] = [
     // A publisher's store shows the published ads; the publisher's own list shows every status.
     method: 'GET',
     path: '/listAllUserAds',
-    needsUser: false,
-    readsUser: true,
+    needsUser: 'ifSent',
     handler: (ctx) => {
       const userId = requiredQuery(ctx, 'userId');
       const own = ctx.caller?.id === userId;
@@ -282,8 +281,7 @@ export const adRoutes: readonly ApiRoute[] = [
   {
     method: 'POST',
     path: '/listAdsFromCollection',
-    needsUser: false,
-    readsUser: true,
+    needsUser: 'ifSent',
     handler: (ctx) => {
       const ids = jsonObject(ctx).adsIds;
       if (!Array.isArray(ids)) throw badRequest('adsIds must be a list.');
@@ -301,8 +299,7 @@ export const adRoutes: readonly ApiRoute[] = [
     // An ad not (or no longer) published is shown to its publisher only.
     method: 'GET',
     path: '/fetchAd',
-    needsUser: false,
-    readsUser: true,
+    needsUser: 'ifSent',
     handler: (ctx) => {
       const ad = ctx.store.findAd(queryInt(ctx, 'AdId', 0, { min: 1, max: MAX_ID }));
       if (ad === undefined || (ad.status !== 0 && ad.userId !== ctx.caller?.id)) {
@@ -346,8 +343,8 @@ export const adRoutes: readonly ApiRoute[] = [
     handler: (ctx) => {
       const body = jsonObject(ctx);
       const userId = text(body, 'userId');
-      const quota = ctx.store.adQuota(userId);
-      if (quota.availableAdsCount <= 0) {
+      const available = ctx.store.availableAds(userId);
+      if (available <= 0) {
         return problem(429, 'Too Many Requests', 'The user may publish no more ads now.');
       }
       const record = {
@@ -375,7 +372,7 @@ export const adRoutes: readonly ApiRoute[] = [
         creationDate: formatCreationDate(new Date()),
       };
       ctx.store.ads.push(ad);
-      quota.availableAdsCount -= 1;
+      ctx.store.adQuotas[userId] = available - 1;
       return json(200, { adId: ad.id });
     },
   },
@@ -404,7 +401,7 @@ export const adRoutes: readonly ApiRoute[] = [
       const imagesUrl = [...kept, ...keepPictures(ctx, added)];
       for (const address of current.filter((picture) => unwanted.has(picture))) {
         const name = /\/images\/uploads\/([\w-]+\.(?:jpg|png))$/.exec(address)?.[1];
-        if (name !== undefined) ctx.store.uploadedPictures.delete(name);
+        if (name !== undefined) ctx.store.adPictures.delete(name);
       }
       Object.assign(ad, changes, { imagesUrl });
       delete ad.images;

@@ -1,6 +1,7 @@
 // Every route of the REST back end, one table per service area. Add a service area's table here.
-import { categoryRoutes } from './categories';
 import { adRoutes } from './ads';
+import { chatRoutes } from './chat';
+import { categoryRoutes } from './categories';
 import { codeRoutes } from './codes';
 import { contentRoutes } from './content';
 import { deviceRoutes } from './devices';
@@ -14,11 +15,12 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...notificationRoutes,
   ...inboxRoutes,
   ...categoryRoutes,
+  ...adRoutes,
   ...referralRoutes,
   ...contentRoutes,
   ...codeRoutes,
+  ...chatRoutes,
   ...userRoutes,
-  ...adRoutes,
   ...deviceRoutes,
 ];
 

@@ -3,13 +3,9 @@ import type { CallerKey } from '../callerKeys';
 import type { Handler, RequestContext, RouteShape, UserContext } from '../router';
 import type { Caller } from '../types';
 
-/**
- * A route open to anyone; a bearer token, when sent, is not looked at, unless `readsUser` is set: then a
- * token that verifies names the caller (`ctx.caller`) and any other request is a guest's.
- */
+/** A route open to anyone; a bearer token, when sent, is not looked at. */
 export interface OpenRoute extends RouteShape {
   needsUser: false;
-  readsUser?: boolean;
   handler: Handler<RequestContext>;
 }
 

@@ -363,7 +363,7 @@ describe('quota and ad count', () => {
 
   test('follow the store: the quota map and the ads held', async () => {
     expect(await quota(mohammad.id)).toEqual({ availableAdsCount: 0 });
-    standIn.store.adQuotas[mohammad.id] = { availableAdsCount: 2 };
+    standIn.store.adQuotas[mohammad.id] = 2;
     expect(await quota(mohammad.id)).toEqual({ availableAdsCount: 2 });
     delete standIn.store.adQuotas[mohammad.id];
     expect(await quota(mohammad.id)).toEqual({ availableAdsCount: DEFAULT_AD_QUOTA });

@@ -75,7 +75,7 @@ function paging(ctx: RequestContext): { pageNumber: number; pageSize: number } {
 }
 
 /** The picture kind by its first bytes; anything but JPEG and PNG is refused. */
-function pictureKind(
+export function pictureKind(
   data: Buffer,
 ): { contentType: 'image/jpeg' | 'image/png'; extension: string } | undefined {
   if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) {

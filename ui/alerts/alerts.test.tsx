@@ -302,6 +302,26 @@ describe('AdTierInfo', () => {
     expect(rows).toEqual(['row سيارة', 'row هاتف']);
   });
 
+  test('loads the ads once for the life of its screen, shown or hidden', async () => {
+    const drawn = (visible: boolean) => (
+      <AdTierInfo
+        isVisible={visible}
+        onModalClose={jest.fn()}
+        id={1}
+        title="ذهبي"
+        description="وصف"
+        cost="5"
+        onSubmit={onSubmit}
+      />
+    );
+    const { rerender } = render(drawn(false));
+    await settle();
+    rerender(drawn(true));
+    rerender(drawn(false));
+    await settle();
+    expect(ListUserAdsPartially).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['no token', () => mocked(getStoredToken).mockResolvedValue(null)],
     ['a token that is not a JWT', () => mocked(getStoredToken).mockResolvedValue('garbage')],

@@ -26,7 +26,7 @@ export const dialogStyles = StyleSheet.create({
     paddingHorizontal: scaled(16),
     alignItems: 'center',
   },
-  headerText: { fontWeight: '900', textAlign: 'center' },
+  headerText: { textAlign: 'center' },
 });
 
 export function DialogPicture({
@@ -59,14 +59,13 @@ export function DialogMessage({ children, testID }: { children: ReactNode; testI
   );
 }
 
-/** White header text of the gradient blocks; weight 900 draws in the kit's bold face. */
+/**
+ * White header text of the gradient blocks. Their heavy weight is the kit's bold face: a numeric weight
+ * beside a custom family makes Android fall back to the system font.
+ */
 export function HeaderText({ children, size }: { children: ReactNode; size: number }) {
   return (
-    <Text
-      weight="medium"
-      color="white"
-      style={[dialogStyles.headerText, { fontSize: scaled(size), fontFamily: fontFamilies.medium }]}
-    >
+    <Text weight="medium" color="white" style={[dialogStyles.headerText, { fontSize: scaled(size) }]}>
       {children}
     </Text>
   );
