@@ -9,6 +9,7 @@ import { benchCategoryRefresh } from './bench/categoryRefresh';
 import { benchPaging } from './bench/paging';
 import { benchShell } from './bench/shell';
 import { benchSignIn } from './bench/signIn';
+import { benchSignInScreen } from './bench/signInScreen';
 import { WEB_ROOT, exportWeb, localAdminSecret } from './webBuild';
 
 // Prints figures and judges nothing: the web bundle's size, and the median time from navigation to the
@@ -66,6 +67,7 @@ async function main(): Promise<void> {
     await benchCategoryRefresh(standIn);
     await benchPaging(standIn);
     await benchSignIn(standIn, secret);
+    await benchSignInScreen(standIn, browser, RUNS);
   } finally {
     await browser.close();
     await standIn.close();

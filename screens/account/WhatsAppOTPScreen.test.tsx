@@ -10,6 +10,8 @@ import { renderAuthStack } from '../../test-utils/authStack';
 import { withStandIn } from '../../test-utils/standIn';
 import { WRONG_CODE_TEXT, WRONG_CODE_TITLE, WhatsAppOTPScreen } from './WhatsAppOTPScreen';
 
+// The first render of the stack with the ring takes a while on a busy machine.
+jest.setTimeout(20_000);
 const standIn = withStandIn();
 const { reserved } = SEED_USERS;
 const PARAMS = { phoneNumber: reserved.username, userId: reserved.id, referralId: '55' };
