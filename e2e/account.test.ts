@@ -51,7 +51,8 @@ beforeEach(async () => {
   base.standIn.reset();
 });
 
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+// Screens lower in the stack stay in the page, hidden: only the visible copy of a text counts.
+const text = (page: Page, value: string) => page.getByText(value, { exact: true }).locator('visible=true');
 const latestCode = (purpose: string, userId: string) =>
   base.standIn.codes.filter((c) => c.purpose === purpose && c.userId === userId).at(-1)!.code;
 
