@@ -91,7 +91,6 @@ export function KnowUsScreen({ navigation, route }: Props) {
             <TextField
               testID="know-us-referral"
               label="رمز إحالة الصديق"
-              labelColor="gray75"
               RTL
               keyboardType="number-pad"
               value={referralCode}

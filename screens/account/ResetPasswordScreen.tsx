@@ -74,7 +74,6 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
         <TextField
           testID="reset-password"
           label="كلمة السر"
-          labelColor="gray75"
           RTL
           secureTextEntry
           value={password}
@@ -87,7 +86,6 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
         <TextField
           testID="reset-confirmation"
           label="تأكيد كلمة السر"
-          labelColor="gray75"
           RTL
           secureTextEntry
           value={confirmation}

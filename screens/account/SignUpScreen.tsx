@@ -102,7 +102,6 @@ export function SignUpScreen({ navigation, route }: Props) {
         <TextField
           testID="sign-up-phone"
           label="رقم الهاتف"
-          labelColor="gray75"
           RTL
           withCountryCode
           keyboardType="number-pad"

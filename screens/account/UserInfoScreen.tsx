@@ -149,7 +149,6 @@ export function UserInfoScreen({ navigation, route }: Props) {
         <TextField
           testID="user-info-first-name"
           label="الإسم"
-          labelColor="gray75"
           RTL
           value={firstName}
           onChangeText={(text) => {
@@ -161,7 +160,6 @@ export function UserInfoScreen({ navigation, route }: Props) {
         <TextField
           testID="user-info-last-name"
           label="إسم العائلة"
-          labelColor="gray75"
           RTL
           value={lastName}
           onChangeText={(text) => {
@@ -173,7 +171,6 @@ export function UserInfoScreen({ navigation, route }: Props) {
         <TextField
           testID="user-info-password"
           label="كلمة السر"
-          labelColor="gray75"
           RTL
           secureTextEntry
           value={password}
@@ -186,7 +183,6 @@ export function UserInfoScreen({ navigation, route }: Props) {
         <TextField
           testID="user-info-phone"
           label="رقم الهاتف"
-          labelColor="gray75"
           RTL
           editable={false}
           value={phoneNumber}
@@ -202,7 +198,6 @@ export function UserInfoScreen({ navigation, route }: Props) {
           <View pointerEvents="none">
             <TextField
               label="تاريخ الميلاد"
-              labelColor="gray75"
               RTL
               editable={false}
               initialValue={shownDate}
@@ -214,7 +209,6 @@ export function UserInfoScreen({ navigation, route }: Props) {
         <TextField
           testID="user-info-email"
           label="البريد الإلكتروني"
-          labelColor="gray75"
           RTL
           keyboardType="email-address"
           value={email}
