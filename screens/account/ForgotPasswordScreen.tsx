@@ -67,7 +67,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   };
 
   return (
-    <AuthScreenFrame onBack={() => navigation.goBack()}>
+    <AuthScreenFrame testID="screen-ForgotPassword" onBack={() => navigation.goBack()}>
       <AuthForm title="نسيت كلمة السر؟">
         <TextField
           testID="forgot-email"

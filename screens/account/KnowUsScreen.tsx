@@ -71,7 +71,7 @@ export function KnowUsScreen({ navigation, route }: Props) {
   };
 
   return (
-    <AuthScreenFrame onBack={() => navigation.goBack()}>
+    <AuthScreenFrame testID="screen-KnowUs" onBack={() => navigation.goBack()}>
       <AuthForm title="كيف عرفت عن التطبيق">
         <View style={styles.options}>
           {KNOW_US_OPTIONS.map((option) => (

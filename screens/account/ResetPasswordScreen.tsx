@@ -66,7 +66,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   };
 
   return (
-    <AuthScreenFrame onBack={() => navigation.goBack()}>
+    <AuthScreenFrame testID="screen-ResetPassword" onBack={() => navigation.goBack()}>
       <AuthForm
         title="إعادة إنشاء كلمة السر"
         subtitle="أدخل كلمة السر الجديدة و قم بتأكيد كلمة السر لإعادة الإنشاء."

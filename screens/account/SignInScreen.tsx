@@ -105,7 +105,7 @@ export function SignInScreen({ navigation }: Props) {
   };
 
   return (
-    <AuthScreenFrame onBack={() => backToHome(navigation)}>
+    <AuthScreenFrame testID="screen-SignIn" onBack={() => backToHome(navigation)}>
       <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
       <View style={styles.card}>
         <Text font="h2" weight="medium" style={styles.right}>

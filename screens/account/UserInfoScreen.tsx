@@ -132,7 +132,10 @@ export function UserInfoScreen({ navigation, route }: Props) {
   const avatar = getAvatarById(avatarId);
   const shownDate = shownBirthDate(birthDate);
   return (
-    <AuthScreenFrame onBack={() => navigation.popTo('SignUp', referralId ? { referralId } : undefined)}>
+    <AuthScreenFrame
+      testID="screen-UserInfo"
+      onBack={() => navigation.popTo('SignUp', referralId ? { referralId } : undefined)}
+    >
       <AuthForm title="أدخل المعلومات">
         <TouchableOpacity
           testID="user-info-avatar"
@@ -180,13 +183,7 @@ export function UserInfoScreen({ navigation, route }: Props) {
           }}
           error={errors.password}
         />
-        <TextField
-          testID="user-info-phone"
-          label="رقم الهاتف"
-          RTL
-          editable={false}
-          value={phoneNumber}
-        />
+        <TextField testID="user-info-phone" label="رقم الهاتف" RTL editable={false} value={phoneNumber} />
         <TouchableOpacity
           testID="user-info-birth-date"
           accessibilityRole="button"
