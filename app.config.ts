@@ -62,6 +62,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['./plugins/withNativeManifest', { adAppId: settings.adAppId }],
     // The date picker's native styles (Android) for the sign-up and profile forms.
     '@react-native-community/datetimepicker',
+    // Android 11+ lets the app hand a share to another app only if it declares that app's package.
+    [
+      'react-native-share',
+      {
+        android: ['com.whatsapp', 'com.facebook.katana', 'com.instagram.android', 'com.twitter.android'],
+      },
+    ],
   ],
   extra: {
     displayName: 'Tawlora',

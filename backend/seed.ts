@@ -5,6 +5,7 @@ import { referralSeed } from './seedReferrals';
 import { AD_EDIT_LIMIT } from './store';
 import { BULK_AD_COUNT, BUSIEST_PARENT, bulkAds, formatCreationDate } from './seedAds';
 import { appContent } from './seedContent';
+import { addListEdges, LIST_FACTS } from './seedLists';
 import { seedUserActivity } from './seedUsers';
 import type {
   AdAttributes,
@@ -115,6 +116,8 @@ export const SEED_FACTS = {
   ratedByAhmad: 2,
   /** This ad of ahmad's has been edited as often as it may be. */
   adAtEditLimit: 8,
+  // Favourites and history: a taken-down ad in both, a repeated view, a user with neither.
+  lists: LIST_FACTS,
 } as const;
 
 const ATTRIBUTES: Record<Exclude<SeedUserKey, 'reserved'>, Record<string, string[]>> = {
@@ -1013,7 +1016,7 @@ export function createSeed(origin: string, now: Date = new Date()): SeedData {
     notificationSettings: notificationSettings(),
     appParams: appParams(origin),
     content: appContent(),
-    ...seedUserActivity(SEED_USERS, adList),
+    ...addListEdges(seedUserActivity(SEED_USERS, adList), SEED_USERS),
     ...referralSeed(Object.values(SEED_USERS), at),
     adRatings: adRatings(),
     adEdits: { [SEED_FACTS.adAtEditLimit]: AD_EDIT_LIMIT },
