@@ -60,6 +60,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['expo-notifications', { icon: './assets/images/icon.png', color: '#1d779f' }],
     ['./plugins/withNativeManifest', { adAppId: settings.adAppId }],
+    // The date picker's native styles (Android) for the sign-up and profile forms.
+    '@react-native-community/datetimepicker',
     // Android 11+ lets the app hand a share to another app only if it declares that app's package.
     [
       'react-native-share',

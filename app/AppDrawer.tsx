@@ -17,6 +17,7 @@ import { Search } from '../screens/marketplace/Search';
 import { SecondLayerCategory } from '../screens/marketplace/SecondLayerCategory';
 import { ThirdLayerCategory } from '../screens/marketplace/ThirdLayerCategory';
 import { TieredAds } from '../screens/marketplace/TieredAds';
+import * as Account from '../screens/account';
 import * as Screens from '../screens/placeholders';
 import { scaled } from '../ui/theme/scale';
 import { AuthContext } from './contexts/AuthContext';
@@ -214,14 +215,14 @@ export function AuthStack() {
       initialRouteName="Tabs"
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
-      <AuthStackNavigator.Screen name="SignIn" component={Screens.SignInScreen} />
-      <AuthStackNavigator.Screen name="SignUp" component={Screens.SignUpScreen} />
-      <AuthStackNavigator.Screen name="WhatsAppOTP" component={Screens.WhatsAppOTPScreen} />
-      <AuthStackNavigator.Screen name="UserInfo" component={Screens.UserInfoScreen} />
-      <AuthStackNavigator.Screen name="KnowUs" component={Screens.KnowUsScreen} />
-      <AuthStackNavigator.Screen name="ForgotPassword" component={Screens.ForgotPasswordScreen} />
-      <AuthStackNavigator.Screen name="OTP" component={Screens.PasswordResetScreen} />
-      <AuthStackNavigator.Screen name="ResetPassword" component={Screens.PasswordResetScreen} />
+      <AuthStackNavigator.Screen name="SignIn" component={Account.SignInScreen} />
+      <AuthStackNavigator.Screen name="SignUp" component={Account.SignUpScreen} />
+      <AuthStackNavigator.Screen name="WhatsAppOTP" component={Account.WhatsAppOTPScreen} />
+      <AuthStackNavigator.Screen name="UserInfo" component={Account.UserInfoScreen} />
+      <AuthStackNavigator.Screen name="KnowUs" component={Account.KnowUsScreen} />
+      <AuthStackNavigator.Screen name="ForgotPassword" component={Account.ForgotPasswordScreen} />
+      <AuthStackNavigator.Screen name="OTP" component={Account.OTPScreen} />
+      <AuthStackNavigator.Screen name="ResetPassword" component={Account.ResetPasswordScreen} />
       <AuthStackNavigator.Screen name="PersonalStore" component={PersonalStore} />
       <AuthStackNavigator.Screen name="Tabs" component={TabNavigator} />
     </AuthStackNavigator.Navigator>

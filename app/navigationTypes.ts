@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AdRecord, CategoryNode, Product, QuestionAndAnswer } from '../services/types';
+import type { AdRecord, CategoryNode, Product, QuestionAndAnswer, UserIdValue } from '../services/types';
 
 // Parameter records of the routes. Records of screens that later features build are named here and
 // filled in by those screens; until then they hold what the shell itself sends.
@@ -39,10 +39,13 @@ export type CategoryRouteParams = {
 export type PersonalStoreRouteParams = { userName: string; userId: string };
 export type UpdateAdRouteParams = Record<string, unknown> | undefined;
 export type ChatRoomRouteParams = Record<string, unknown> | undefined;
-export type WhatsAppOTPRouteParams = Record<string, unknown> | undefined;
-export type UserInfoRouteParams = Record<string, unknown> | undefined;
-export type KnowUsRouteParams = Record<string, unknown> | undefined;
-export type PasswordResetRouteParams = Record<string, unknown> | undefined;
+// The sign-up chain. `phoneNumber` is the account's normalised number, `referralId` a friend's code or
+// ''. The chosen password never travels in params: on the web they land in the address.
+export type WhatsAppOTPRouteParams = { phoneNumber: string; userId: string; referralId: string };
+export type UserInfoRouteParams = { phoneNumber: string; createdUserId: string; referralId: string };
+export type KnowUsRouteParams = { phoneNumber: string; createdUserId: string; referralId: string };
+/** Password recovery: the account found, and whether its code went to the e-mail or the phone. */
+export type PasswordResetRouteParams = { userId: UserIdValue; channel: 'email' | 'phone' };
 /** A web reload turns the flag into text: "true" counts as true, anything else as false. */
 export type PolicyRouteParams = { fromSignUp: boolean | string } | undefined;
 /** After a web reload the list may be text: the page then shows its title alone. */

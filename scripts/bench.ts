@@ -13,6 +13,7 @@ import { benchMyAds } from './bench/myAds';
 import { benchPaging } from './bench/paging';
 import { benchShell } from './bench/shell';
 import { benchSignIn } from './bench/signIn';
+import { benchSignInScreen } from './bench/signInScreen';
 import { WEB_ROOT, exportWeb, localAdminSecret } from './webBuild';
 
 // Prints figures and judges nothing: the web bundle's size, and the median time from navigation to the
@@ -72,6 +73,7 @@ async function main(): Promise<void> {
     await benchSignIn(standIn, secret);
     await benchMyAds(standIn, browser, RUNS);
     await benchBrowse(standIn, browser, RUNS);
+    await benchSignInScreen(standIn, browser, RUNS);
     await benchFavourites(browser, secret, RUNS);
     await benchAdPage(standIn, browser, RUNS);
   } finally {

@@ -78,7 +78,7 @@ describe('referral codes', () => {
   test('a new user’s code, made at sign-up, is the one the user then reads; a second call keeps it', async () => {
     await expect(CreateReferralId(reserved.id)).resolves.toEqual(Result.CreateSuccess(null));
     const code = standIn().store.referralCodes[reserved.id];
-    expect(code).toMatch(/^[A-Z0-9]{8}$/);
+    expect(code).toMatch(/^\d{8}$/);
     await CreateReferralId(reserved.id);
     expect(standIn().store.referralCodes[reserved.id]).toBe(code);
     await signInAs(standIn(), { id: reserved.id });
