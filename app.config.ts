@@ -53,6 +53,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['expo-notifications', { icon: './assets/images/icon.png', color: '#1d779f' }],
     ['./plugins/withNativeManifest', { adAppId: settings.adAppId }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'يحتاج التطبيق إلى صورك لإضافتها إلى إعلاناتك ورسائلك',
+        cameraPermission: 'يحتاج التطبيق إلى الكاميرا لتصوير إعلاناتك ورسائلك',
+        microphonePermission: false,
+      },
+    ],
   ],
   extra: {
     displayName: 'Tawlora',

@@ -1,0 +1,8 @@
+import { requestCameraPermission } from './cameraPermission';
+import { createPickImages } from './imagePickerPipeline';
+
+export * from './imagePicker.types';
+export { requestCameraPermission };
+
+/** Pictures from the gallery or the camera, each a JPEG data address fitted within the options' box. */
+export const pickImages = createPickImages({ requestCameraPermission });
