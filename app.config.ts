@@ -51,9 +51,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './assets/images/splash.png', backgroundColor: '#1d779f', imageWidth: 200 },
     ],
+    ['expo-notifications', { icon: './assets/images/icon.png', color: '#1d779f' }],
+    ['./plugins/withNativeManifest', { adAppId: settings.adAppId }],
   ],
   extra: {
     displayName: 'Tawlora',
+    supportsRTL: false,
     ...settings,
   },
 });

@@ -24,7 +24,7 @@ function MockProbe() {
     </Pressable>
   );
 }
-jest.mock('./ShellNavigator', () => ({ AppDrawer: () => <MockProbe /> }));
+jest.mock('./AppDrawer', () => ({ AppDrawer: () => <MockProbe /> }));
 
 const steps = quietSteps();
 

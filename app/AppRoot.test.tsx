@@ -28,13 +28,13 @@ describe('AppRoot', () => {
     const net = network();
     render(<AppRootView steps={quietSteps()} subscribe={net.subscribe} />);
     expect(await screen.findByText(NO_CONNECTION_TEXT)).toBeOnTheScreen();
-    expect(screen.queryByTestId('app-shell')).toBeNull();
+    expect(screen.queryByTestId('screen-FirstLayerCategory')).toBeNull();
 
     net.report(null);
     expect(screen.getByText(NO_CONNECTION_TEXT)).toBeOnTheScreen();
 
     net.report(true);
-    expect(await screen.findByTestId('app-shell')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-FirstLayerCategory')).toBeOnTheScreen();
     expect(screen.queryByText(NO_CONNECTION_TEXT)).toBeNull();
     await waitFor(() => expect(isReadyRef.current).toBe(true));
   });
@@ -44,18 +44,24 @@ describe('AppRoot', () => {
     const net = network();
     render(<AppRootView steps={quietSteps()} subscribe={net.subscribe} />);
     net.report(true);
-    await screen.findByTestId('app-shell');
-    act(() => navigate('KitPreview'));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('KitPreview'));
+    await screen.findByTestId('screen-FirstLayerCategory');
+    // The home screen signs the stored session in, which swaps the root stack's form.
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes[0]?.state?.routeNames).toContain('FriendReferral'),
+    );
+    act(() =>
+      navigate('App', { screen: 'Tabs', params: { screen: 'Home', params: { screen: 'Settings' } } }),
+    );
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Settings'));
 
     net.report(false);
     expect(screen.getByText(NO_CONNECTION_TEXT)).toBeOnTheScreen();
     expect(navigationRef.isReady()).toBe(false);
-    navigate('KitPreview'); // no container: nothing happens, nothing throws
+    navigate('App', { screen: 'SignIn' }); // no container: nothing happens, nothing throws
 
     net.report(true, 'cellular');
-    await screen.findByTestId('app-shell');
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('App'));
+    await screen.findByTestId('screen-FirstLayerCategory');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('FirstLayerCategory'));
     // The session outlives the rebuild: the home screen signs the user in again from the stored token.
     await expect(getStoredToken()).resolves.toBe('stored.token.value');
   });
@@ -93,7 +99,7 @@ describe('AppRoot', () => {
       />,
     );
     net.report(true);
-    expect(await screen.findByTestId('app-shell')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-FirstLayerCategory')).toBeOnTheScreen();
     expect(hide).toHaveBeenCalledTimes(1);
   });
 });

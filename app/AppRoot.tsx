@@ -1,22 +1,24 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { LogBox } from 'react-native';
+import { I18nManager, LogBox } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
 import { AlertHost } from '../platform/alert';
+import { PushBannerHost } from '../platform/pushBanner';
 import { DeviceInfo } from '../platform/device';
 import { useKitFonts } from '../ui/theme/fonts';
 import { type NetworkReport, subscribeToNetwork } from '../platform/network';
 import { SocialSdk } from '../platform/socialSdk';
 import { AuthProvider } from './contexts/AuthContext';
 import { NotificationProvider } from './contexts/NotificationContext';
-import { buildLinkingConfig } from './linking';
+import { AppDrawer } from './AppDrawer';
+import { linkingForBuild } from './linking';
 import { NoConnection } from './NoConnection';
-import { isReadyRef, navigationRef } from './RootNavigation';
-import { AppDrawer } from './ShellNavigator';
+import { NotificationHandler } from './NotificationHandler';
+import { isReadyRef, markReady, navigationRef } from './RootNavigation';
 import {
   type StartupSteps,
   keepSplashAtLoad,
@@ -25,7 +27,10 @@ import {
   startupSteps,
 } from './startup';
 
-// At load, before the root is first drawn.
+// At load, before the root is first drawn. The kit reverses its own rows for Arabic; a platform that
+// mirrored the layout for a phone set to a right-to-left language would turn every row back.
+I18nManager.allowRTL(false);
+I18nManager.forceRTL(false);
 enableScreens(true);
 keepSplashAtLoad(DeviceInfo.brand());
 LogBox.ignoreLogs(['VirtualizedLists should never be nested', 'componentWillReceiveProps']);
@@ -40,7 +45,6 @@ export type AppRootProps = {
 export function AppRootView({ steps = startupSteps, subscribe = subscribeToNetwork }: AppRootProps) {
   const [isConnected, setConnected] = useState(false);
   const [connectionType, setConnectionType] = useState<string | undefined>(undefined);
-  const linking = useMemo(() => buildLinkingConfig(), []);
   const fontsReady = useKitFonts();
 
   useEffect(() => {
@@ -69,25 +73,29 @@ export function AppRootView({ steps = startupSteps, subscribe = subscribeToNetwo
           fontsReady && (
             <AuthProvider>
               <NotificationProvider>
-                <NavigationContainer
-                  ref={navigationRef}
-                  linking={linking}
-                  onReady={() => {
-                    isReadyRef.current = true;
-                  }}
-                >
-                  <AppDrawer />
-                  <FlashMessage position="top" />
-                </NavigationContainer>
+                <ConnectedTree />
               </NotificationProvider>
             </AuthProvider>
           )
         ) : (
           <NoConnection status={isConnected} type={connectionType} />
         )}
+        <PushBannerHost />
         <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
+  );
+}
+
+/** The navigation container and what lives in it; built afresh each time the connection returns. */
+function ConnectedTree() {
+  const linking = useMemo(() => linkingForBuild(), []);
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking} onReady={markReady}>
+      <NotificationHandler />
+      <AppDrawer />
+      <FlashMessage position="top" />
+    </NavigationContainer>
   );
 }
 

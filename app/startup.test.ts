@@ -89,6 +89,32 @@ describe('runStartupSequence', () => {
     expect(calls).toEqual(['inAppMessages', 'showSplash', 'hideSplash']);
   });
 
+  test.each([
+    ['in-app messaging', 'enableInAppMessages', ['hideSplash']],
+    ['showing the splash', 'showSplash', ['inAppMessages', 'hideSplash']],
+  ] as const)(
+    'a failure while %s still hides the splash and ends the sequence',
+    async (_, step, expected) => {
+      const { calls, steps } = recordingSteps('samsung', {
+        [step]: async () => {
+          throw new Error('broken');
+        },
+      });
+      await expect(runStartupSequence(steps)).rejects.toThrow('broken');
+      expect(calls).toEqual(expected);
+    },
+  );
+
+  test('a failed first step on an excepted brand leaves the splash alone', async () => {
+    const { calls, steps } = recordingSteps('Tecno', {
+      enableInAppMessages: async () => {
+        throw new Error('broken');
+      },
+    });
+    await expect(runStartupSequence(steps)).rejects.toThrow('broken');
+    expect(calls).toEqual([]);
+  });
+
   test('a failed permission request ends the sequence before enrolment, the splash already hidden', async () => {
     const { calls, steps } = recordingSteps('samsung', {
       requestPushPermission: async () => {

@@ -3,6 +3,7 @@ import { DeviceInfo } from '../platform/device';
 import { Splash } from '../platform/splash';
 import { Storage } from '../platform/storage';
 import { LoadShareContents } from '../services/shareService';
+import { RegisterDevice, RequestUserPermission } from './enrolment';
 
 // Phones of these brands (compared exactly, case included) never have the splash screen shown or hidden
 // by the root.
@@ -36,24 +37,31 @@ export type StartupSteps = {
 };
 
 /**
- * The start-up sequence, each step awaited in turn. It catches nothing, with one rule: whatever happens
- * while the share texts load, the splash screen is hidden before the sequence goes on or ends.
+ * The start-up sequence, each step awaited in turn. It catches nothing, with one rule: whichever step
+ * before it fails, the splash screen is hidden before the sequence goes on or ends, so it never stays up.
  */
 export async function runStartupSequence(steps: StartupSteps): Promise<void> {
-  await steps.enableInAppMessages();
-  const excepted = isSplashExcepted(brandText(steps.deviceBrand()));
+  let excepted: boolean | undefined;
+  const brandExcepted = (): boolean => {
+    try {
+      return isSplashExcepted(brandText(steps.deviceBrand()));
+    } catch {
+      // A brand that cannot be read is no excepted brand.
+      return false;
+    }
+  };
   try {
+    await steps.enableInAppMessages();
+    excepted = brandExcepted();
     if (!excepted) await steps.showSplash();
     await steps.loadShareContents();
   } finally {
+    excepted ??= brandExcepted();
     if (!excepted) await steps.hideSplash();
   }
   await steps.requestPushPermission();
   await steps.registerDevice();
 }
-
-// Steps that later features plug in (push permission, device enrolment) start as no-ops.
-const pending = async (): Promise<void> => {};
 
 export const startupSteps: StartupSteps = {
   enableInAppMessages: () => InAppMessaging.setMessagesDisplaySuppressed(false),
@@ -61,8 +69,8 @@ export const startupSteps: StartupSteps = {
   showSplash: () => Splash.show(),
   loadShareContents: LoadShareContents,
   hideSplash: () => Splash.hide(),
-  requestPushPermission: pending,
-  registerDevice: pending,
+  requestPushPermission: () => RequestUserPermission(),
+  registerDevice: () => RegisterDevice(),
 };
 
 export const DRAWER_SHOW_KEY = '@drawerShow';

@@ -4,6 +4,7 @@ import type {
   AbuseReportRecord,
   AdRating,
   AdRecord,
+  DeviceEntry,
   AppContent,
   AppParams,
   CategoryNode,
@@ -50,6 +51,8 @@ export class Store {
   codes: OneTimeCode[] = [];
   /** Short code to long address. */
   shortLinks = new Map<string, string>();
+  /** Enrolled devices, by the id they enrolled under. */
+  devices = new Map<string, DeviceEntry>();
   /** Each user's referral code, by user id. */
   referralCodes: Record<string, string> = {};
   referrals: Referral[] = [];
@@ -90,6 +93,7 @@ export class Store {
     this.referrals = seed.referrals;
     this.codes = [];
     this.shortLinks = new Map();
+    this.devices = new Map();
     this.content = seed.content;
     this.contactMessages = [];
     this.favorites = seed.favorites;

@@ -333,3 +333,11 @@ export interface ProfilePicture {
   contentType: 'image/jpeg' | 'image/png';
   data: Buffer;
 }
+
+/** An enrolled device: its description as the app sent it, and the user it is linked to, if any. */
+export interface DeviceEntry {
+  deviceId: string;
+  deviceInfo: string;
+  userId: string | null;
+  switches: Record<string, boolean> | null;
+}

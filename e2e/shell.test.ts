@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import path from 'node:path';
+import { after, before, beforeEach, test } from 'node:test';
 
-import { type AppSession, openApp } from './harness';
+import { SCREENSHOTS, type AppSession, openApp } from './harness';
+import { signInBrowser } from './signIn';
 
 const OFFLINE_TEXT = 'لا يوجد اتصال بالإنترنت، التطبيق يتطلب وجود اتصال بالإنترنت.';
+const NOT_YET = 'هذه الشاشة غير متاحة بعد';
 let app: AppSession;
 
 before(async () => {
@@ -12,42 +15,132 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
+beforeEach(async () => {
+  app.standIn.reset();
+  await app.context.clearCookies();
+});
 
-test('the shell shows once connected; the offline text replaces it while offline', async () => {
+const screenOf = (route: string) => app.page.getByTestId(`screen-${route}`);
+
+async function freshStart(path = '/') {
+  await app.page.goto(app.standIn.origin + '/');
+  await app.page.evaluate(() => window.localStorage.clear());
+  await app.page.goto(app.standIn.origin + path);
+}
+
+test('the home tab shows once connected; the offline text replaces the tree while offline', async () => {
   const { page, context } = app;
-  await page.goto(app.standIn.origin + '/');
-  await page.getByTestId('app-shell').waitFor();
+  await freshStart();
+  await screenOf('FirstLayerCategory').getByText(NOT_YET).waitFor();
+  await page.getByText('الرئيسية').first().waitFor();
   await app.shot('online');
 
   await context.setOffline(true);
   await page.getByText(OFFLINE_TEXT).waitFor();
-  assert.equal(await page.getByTestId('app-shell').count(), 0);
+  assert.equal(await screenOf('FirstLayerCategory').count(), 0);
   await app.shot('offline');
 
   await context.setOffline(false);
-  await page.getByTestId('app-shell').waitFor();
+  await screenOf('FirstLayerCategory').waitFor();
   assert.equal(await page.getByText(OFFLINE_TEXT).count(), 0);
   await app.shot('online-again');
 });
 
 test('@drawerShow is "true" after every start, whatever it held', async () => {
   const { page } = app;
-  await page.goto(app.standIn.origin + '/');
-  await page.getByTestId('app-shell').waitFor();
+  await freshStart();
+  await screenOf('FirstLayerCategory').waitFor();
   await page.evaluate(() => window.localStorage.setItem('@drawerShow', 'false'));
   await page.reload();
-  await page.getByTestId('app-shell').waitFor();
+  await screenOf('FirstLayerCategory').waitFor();
   await page.waitForFunction(() => window.localStorage.getItem('@drawerShow') === 'true');
   await app.shot('restarted');
 });
 
-test('the platform alert box shows in the page and closes with its button', async () => {
-  const { page } = app;
-  await page.goto(app.standIn.origin + '/');
-  await page.getByText('عرض مربع تنبيه').click();
-  const box = page.getByTestId('platform-alert');
-  await box.getByText('تنبيه تجريبي').waitFor();
-  await app.shot('alert');
-  await box.getByText('حسنا').click();
-  await box.waitFor({ state: 'detached' });
+test('the device is enrolled at start under its own id, with its record', async () => {
+  await freshStart();
+  await screenOf('FirstLayerCategory').waitFor();
+  await app.page.waitForFunction(() => window.localStorage.getItem('@fcmToken') !== null);
+  const deviceId = await app.page.evaluate(() => window.localStorage.getItem('@fcmToken'));
+  const sent = app.standIn.requests.filter((r) => r.path === '/api/enrollDevice');
+  assert.equal(sent.length, 1);
+  assert.equal(sent[0].url, `/api/enrollDevice?DeviceId=${encodeURIComponent(deviceId!)}`);
+  const record = JSON.parse(JSON.parse(sent[0].body).deviceInfo);
+  assert.equal(record.UniqueId, deviceId);
+  assert.match(record.UserAgent, /Chrom/);
+  assert.equal(Object.keys(record).length, 16);
+  assert.ok(app.standIn.store.devices.has(deviceId!));
+});
+
+test('deep links: a seeded ad opens the ad page, an unknown id goes home, a referral opens sign-up', async () => {
+  const ad = app.standIn.store.ads.find((a) => a.status === 0)!;
+  await freshStart(`/product/${ad.id}`);
+  await screenOf('Product').getByText(`product: #${ad.id} ${ad.header}`).waitFor();
+  await screenOf('Product').getByText('fromLink: true').waitFor();
+  await app.shot('product-link');
+
+  await freshStart('/product/987654');
+  await screenOf('FirstLayerCategory').waitFor();
+  assert.equal(await screenOf('Product').count(), 0);
+  await app.shot('unknown-product');
+
+  await freshStart('/CreateUser/AB12');
+  await screenOf('SignUp').getByText('referralId: AB12').waitFor();
+  await app.shot('sign-up-link');
+});
+
+test('no record parameter reaches the address bar, so a reload never hands a screen "[object Object]"', async () => {
+  const ad = app.standIn.store.ads.find((a) => a.status === 0)!;
+  await freshStart(`/product/${ad.id}`);
+  await screenOf('Product').waitFor();
+  const address = decodeURIComponent(app.page.url());
+  assert.ok(!address.includes('object'), address);
+  await app.page.reload();
+  await app.page.getByText(NOT_YET).first().waitFor();
+  assert.equal(await app.page.getByText('[object Object]').count(), 0);
+});
+
+test('a launch notification routes once, and not again after an offline/online rebuild', async () => {
+  const { context } = app;
+  // A page of its own: the launch notification stays set for every load of the page.
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(() => {
+      (window as unknown as { tawloraPushLaunch: unknown }).tawloraPushLaunch = { type: 'Chatting' };
+    });
+    await page.goto(app.standIn.origin + '/');
+    await page.getByTestId('screen-Chat').waitFor();
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'shell-launch-notification.png') });
+    await context.setOffline(true);
+    await page.getByText(OFFLINE_TEXT).waitFor();
+    await context.setOffline(false);
+    await page.getByTestId('screen-FirstLayerCategory').waitFor();
+    assert.equal(await page.getByTestId('screen-Chat').count(), 0);
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'shell-launch-not-again.png') });
+  } finally {
+    await page.close();
+  }
+});
+
+test('a launch link routes once: a rebuild after a lost connection starts at home', async () => {
+  const { page, context } = app;
+  await freshStart('/CreateUser/ZZ9');
+  await screenOf('SignUp').waitFor();
+  await context.setOffline(true);
+  await page.getByText(OFFLINE_TEXT).waitFor();
+  await context.setOffline(false);
+  await screenOf('FirstLayerCategory').waitFor();
+  assert.equal(await screenOf('SignUp').count(), 0);
+});
+
+test('a signed-in start links the enrolled device to the user', async () => {
+  await freshStart();
+  await screenOf('FirstLayerCategory').waitFor();
+  await app.page.waitForFunction(() => window.localStorage.getItem('@fcmToken') !== null);
+  const user = app.standIn.store.users[1];
+  const linked = app.page.waitForResponse((r) => r.url().includes('/api/updateEnrolledDevice'));
+  await signInBrowser(app, { id: user.id });
+  assert.equal((await linked).status(), 200);
+  const deviceId = await app.page.evaluate(() => window.localStorage.getItem('@fcmToken'));
+  assert.equal(app.standIn.store.devices.get(deviceId!)?.userId, user.id);
 });

@@ -1,13 +1,11 @@
 import { type SecureStorage, secureKeyName } from './secureStorage.types';
+import { WEB_SECURE_FORMAT } from './secureStorage.webFormat';
 
 // Browsers have no keychain. The tokens are encrypted with AES-GCM under a key that is generated once,
 // kept in IndexedDB as a non-extractable CryptoKey (script can use it but never read it out), and only
 // the ciphertext goes to localStorage. Where Web Crypto or IndexedDB is missing (an insecure origin),
 // the tokens live in memory for the page's life rather than in the clear.
-const DB_NAME = 'tawlora-secure';
-const STORE = 'keys';
-const KEY_ID = 'token-key';
-const PREFIX = 'tawlora.secure.';
+const { dbName: DB_NAME, store: STORE, keyId: KEY_ID, prefix: PREFIX } = WEB_SECURE_FORMAT;
 
 const memory = new Map<string, string>();
 let keyPromise: Promise<CryptoKey | null> | null = null;

@@ -7,6 +7,7 @@ import { launchBrowser } from '../e2e/harness';
 import { benchChat } from './bench/chat';
 import { benchCategoryRefresh } from './bench/categoryRefresh';
 import { benchPaging } from './bench/paging';
+import { benchShell } from './bench/shell';
 import { benchSignIn } from './bench/signIn';
 import { WEB_ROOT, exportWeb, localAdminSecret } from './webBuild';
 
@@ -60,6 +61,7 @@ async function main(): Promise<void> {
       await context.close();
     }
     console.log(`first screen: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')} ms)`);
+    await benchShell(standIn, browser, RUNS);
     await benchChat(standIn);
     await benchCategoryRefresh(standIn);
     await benchPaging(standIn);

@@ -220,3 +220,5 @@ export type {
   ShareLink,
   ShareKind,
 } from './shareService';
+// Device enrolment.
+export { EnrollDevice, UpdateEnrolledDevice, NO_DEVICE_ID } from './notificationService';

@@ -1,4 +1,5 @@
 import { request, requestForUser } from './http';
+import { Result } from './result';
 import { SOMETHING_WRONG, SORRY_SOMETHING_WRONG, SORRY_TRY_AGAIN } from './texts';
 import type { NotificationMessage, NotificationPreferences, NotificationSwitchChanges } from './types';
 
@@ -84,6 +85,47 @@ export function UpdateUserNotificationSettings(changes: NotificationSwitchChange
     // The endpoint asks for the JSON content type although the request has no body.
     jsonContentType: true,
     expect: 'nothing',
+    failure: SORRY_SOMETHING_WRONG,
+  });
+}
+
+// Device enrolment: the back end knows each device by its push token (or its own id) and, once a user
+// signs in, whose device it is. Neither call needs a signed-in user.
+
+/** Enrols the device; `deviceInfo` is the device record as a JSON text. */
+export function EnrollDevice(deviceId: string, deviceInfo: string = 'Unknown') {
+  return request<null>({
+    peer: 'api',
+    method: 'POST',
+    path: '/enrollDevice',
+    query: [['DeviceId', deviceId]],
+    body: { deviceInfo },
+    expect: 'nothing',
+    read: () => null,
+    failure: SOMETHING_WRONG,
+  });
+}
+
+export const NO_DEVICE_ID = 'لم يسجل هذا الجهاز بعد';
+
+/** Links the enrolled device to the user, all four notification kinds on. */
+export async function UpdateEnrolledDevice(deviceId: string | null | undefined, userId: string) {
+  // Without an enrolled id there is nothing to link: a null device link would be stored otherwise.
+  if (!deviceId) return Result.CreateFailed(NO_DEVICE_ID);
+  return request<null>({
+    peer: 'api',
+    method: 'PUT',
+    path: '/updateEnrolledDevice',
+    body: {
+      userId,
+      deviceId,
+      newAdAdded: true,
+      applicationNews: true,
+      friendReferral: true,
+      adWillExpires: true,
+    },
+    expect: 'nothing',
+    read: () => null,
     failure: SORRY_SOMETHING_WRONG,
   });
 }

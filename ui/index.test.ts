@@ -112,3 +112,8 @@ describe('the error dialog', () => {
     expect('Error' in kitExports).toBe(false);
   });
 });
+
+test("the grids' corner table stays inside the grids", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  expect(Object.keys(require('./index'))).not.toContain('GridCorners');
+});

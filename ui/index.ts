@@ -105,7 +105,6 @@ export { RemoveBtn } from './badges/RemoveBtn';
 export { VerifiedBadge } from './badges/VerifiedBadge';
 
 export { FullBleed } from './grids/FullBleed';
-export { GridCorners } from './grids/GridCorners';
 export { NineGrid } from './grids/NineGrid';
 export { SixInTwoRows } from './grids/SixInTwoRows';
 export { Spotlight } from './grids/Spotlight';

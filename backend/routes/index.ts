@@ -4,6 +4,7 @@ import { chatRoutes } from './chat';
 import { categoryRoutes } from './categories';
 import { codeRoutes } from './codes';
 import { contentRoutes } from './content';
+import { deviceRoutes } from './devices';
 import { inboxRoutes } from './inbox';
 import { notificationRoutes } from './notifications';
 import { referralRoutes } from './referral';
@@ -20,6 +21,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...codeRoutes,
   ...chatRoutes,
   ...userRoutes,
+  ...deviceRoutes,
 ];
 
 export type { ApiRoute, BearerIfSentRoute, OpenRoute, UserRoute } from './route';

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
@@ -75,5 +76,10 @@ describe('PIN', () => {
     expect(screen.getAllByTestId(/^pin-cell-/)).toHaveLength(4);
     expect(screen.getByText('1')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
+  });
+
+  it('its hidden input draws no text of its own over the cells', () => {
+    render(<PIN testID="pin" initialValue="12" />);
+    expect(StyleSheet.flatten(screen.getByTestId('pin').props.style).color).toBe('transparent');
   });
 });

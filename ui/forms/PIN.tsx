@@ -30,6 +30,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   focused: { borderColor: Colors.primary },
+  // The typed digits show in the cells only; a browser would otherwise draw them faintly over the first.
+  hiddenInput: { color: 'transparent' },
 });
 
 /** Arabic-Indic digits from an Arabic keyboard count as the digits they stand for; anything else is dropped. */
@@ -73,6 +75,7 @@ export function PIN({
       onChangeText={change}
       cellCount={codeLength}
       rootStyle={styles.root}
+      textInputStyle={styles.hiddenInput}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       autoFocus

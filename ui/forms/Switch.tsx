@@ -2,6 +2,8 @@ import { Switch as NativeSwitch } from 'react-native';
 
 import { Colors } from '../theme/colors';
 
+const webOnThumb = { activeThumbColor: Colors.gray10 } as object;
+
 export type SwitchProps = {
   initialValue?: boolean;
   toggleSwitch?: (value: boolean) => void;
@@ -18,6 +20,8 @@ export function Switch({ initialValue = false, toggleSwitch, testID }: SwitchPro
       trackColor={{ false: Colors.primary, true: Colors.primary }}
       thumbColor={initialValue ? Colors.gray10 : Colors.primary}
       ios_backgroundColor={Colors.tertiary3}
+      // The web's switch takes the "on" thumb from its own prop, not from `thumbColor`.
+      {...webOnThumb}
     />
   );
 }

@@ -33,6 +33,12 @@ describe('Switch', () => {
       ios_backgroundColor: Colors.tertiary3,
     });
   });
+
+  it('the web takes the same "on" thumb as the phones', () => {
+    render(<Switch initialValue />);
+    const { props } = screen.UNSAFE_getByType(NativeSwitch);
+    expect(props.activeThumbColor).toBe(props.thumbColor);
+  });
 });
 
 describe('SearchBar', () => {

@@ -41,7 +41,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   content: { flex: 1, justifyContent: 'center', marginHorizontal: scaled(10) },
-  contentRtl: { flexDirection: 'row-reverse', alignItems: 'center', gap: scaled(8) },
+  // The title runs from the right, beside the icon: as a row, the content starts at the right edge.
+  contentRtl: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'flex-start',
+    alignItems: 'center',
+    gap: scaled(8),
+  },
   trailing: { flexDirection: 'row', alignItems: 'center' },
   rightText: { textAlign: 'right' },
 });
@@ -71,7 +77,7 @@ export function ListItem({
           )}
         </View>
       )}
-      <View style={[styles.content, RTL && styles.contentRtl]}>
+      <View testID={testID && `${testID}-content`} style={[styles.content, RTL && styles.contentRtl]}>
         <Text style={[RTL && styles.rightText, titleStyle]}>{title}</Text>
         {subtitle !== undefined && (
           <Text color="gray50" style={RTL && styles.rightText}>

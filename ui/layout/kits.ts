@@ -1,3 +1,4 @@
+import { TabBar } from '../../app/TabBar';
 import { Accordion } from './Accordion';
 import { BottomSheet } from './BottomSheet';
 import { CardItemList } from './CardItemList';
@@ -16,7 +17,8 @@ import { TimelineBlock } from './TimelineBlock';
 export const LayoutKit = {
   NavBar,
   Container,
-  // TabBar belongs here, after Container; the tab bar is built with the navigation shell.
+  // The tab bar lives with the navigation shell; it imports kit modules directly, never the kit's entry.
+  TabBar,
   Carousel,
   Empty,
   BottomSheet,

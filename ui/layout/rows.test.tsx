@@ -32,6 +32,14 @@ describe('ListItem', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('under RTL the title starts at the right, beside the icon, not in the middle of the row', () => {
+    render(<ListItem testID="row" title="اللغة" leftIcon="translate" RTL />);
+    const content = StyleSheet.flatten(screen.getByTestId('row-content').props.style);
+    // A horizontal content box whose main axis is centred would put the title mid-row.
+    expect(content.flexDirection).toBe('row-reverse');
+    expect(content.justifyContent ?? 'flex-start').toBe('flex-start');
+  });
+
   it('with removeRightIcon and a right component shows only the component at the end', () => {
     render(<ListItem title="الاشعارات" removeRightIcon renderRightComponent={() => <Text>مفتاح</Text>} />);
     expect(chevrons()).toEqual([]);

@@ -1,0 +1,262 @@
+import { type BottomTabScreenProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { CommonActions, type ParamListBase, useIsFocused } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType, useContext, useEffect, useState } from 'react';
+
+import { GetNumberOfUnReadInboxes } from '../services/inboxService';
+import { GetUserUnReadNotificationCount } from '../services/notificationService';
+import * as Screens from '../screens/placeholders';
+import { scaled } from '../ui/theme/scale';
+import { AuthContext } from './contexts/AuthContext';
+import { type NotificationAction, NotificationContext } from './contexts/NotificationContext';
+import { DrawerContent } from './DrawerContent';
+import type {
+  AuthStackParamList,
+  ChatsStackParamList,
+  DrawerParamList,
+  HomeStackParamList,
+  MyAdsStackParamList,
+  MyProfileStackParamList,
+  NewAdStackParamList,
+  SignedInStackParamList,
+  TabParamList,
+} from './navigationTypes';
+import { ProductLink } from './ProductLink';
+import { TabBar } from './TabBar';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const SignedInStack = createNativeStackNavigator<SignedInStackParamList>();
+const AuthStackNavigator = createNativeStackNavigator<AuthStackParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
+const Home = createNativeStackNavigator<HomeStackParamList>();
+const NewAd = createNativeStackNavigator<NewAdStackParamList>();
+const Chats = createNativeStackNavigator<ChatsStackParamList>();
+const MyProfile = createNativeStackNavigator<MyProfileStackParamList>();
+const MyAds = createNativeStackNavigator<MyAdsStackParamList>();
+
+/** The drawer's count load: notifications first; a failure (a guest's) clears both counts. */
+export async function loadDrawerCounts(dispatch: (action: NotificationAction) => void): Promise<void> {
+  const notifications = await GetUserUnReadNotificationCount();
+  if (!notifications.success) {
+    dispatch({ type: 'RESET' });
+    return;
+  }
+  dispatch({ type: 'SET', notificationCount: notifications.value });
+  const inboxes = await GetNumberOfUnReadInboxes();
+  if (inboxes.success) dispatch({ type: 'SET_UNREAD_INBOX_COUNT', unreadInboxCount: inboxes.value });
+}
+
+export function HomeStack() {
+  return (
+    <Home.Navigator
+      initialRouteName="FirstLayerCategory"
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      <Home.Screen name="FirstLayerCategory" component={Screens.HomeScreen} />
+      <Home.Screen name="SecondLayerCategory" component={Screens.CategoryLayerScreen} />
+      <Home.Screen name="ThirdLayerCategory" component={Screens.CategoryLayerScreen} />
+      <Home.Screen name="Settings" component={Screens.SettingsScreen} />
+      <Home.Screen name="NotificationSettings" component={Screens.NotificationSettingsScreen} />
+      <Home.Screen name="AppAgreements" component={Screens.DocumentScreen} />
+      <Home.Screen name="Faq" component={Screens.FaqScreen} />
+      <Home.Screen name="QA" component={Screens.QAScreen} />
+      <Home.Screen name="PrivacyPolicy" component={Screens.DocumentScreen} />
+      <Home.Screen name="AboutUs" component={Screens.AboutUsScreen} />
+      <Home.Screen name="Search" component={Screens.SearchScreen} />
+      <Home.Screen name="Category" component={Screens.AdListScreen} />
+      <Home.Screen name="Product" component={Screens.ProductScreen} />
+      <Home.Screen name="ProductLink" component={ProductLink} />
+      <Home.Screen name="AdsChatRoom" component={Screens.ChatRoomScreen} />
+      <Home.Screen name="LanguageSelection" component={Screens.LanguageSelectionScreen} />
+      <Home.Screen name="ContactUs" component={Screens.ContactUsScreen} />
+      <Home.Screen name="PersonalStore" component={Screens.PersonalStoreScreen} />
+      <Home.Screen name="FromStoreProduct" component={Screens.ProductScreen} />
+    </Home.Navigator>
+  );
+}
+
+export function NewAdStack() {
+  return (
+    <NewAd.Navigator initialRouteName="NewAd" screenOptions={{ headerShown: false }}>
+      <NewAd.Screen name="NewAd" component={Screens.NewAdScreen} />
+    </NewAd.Navigator>
+  );
+}
+
+export function ChatsStack() {
+  return (
+    <Chats.Navigator initialRouteName="Chat" screenOptions={{ headerShown: false }}>
+      <Chats.Screen name="Chat" component={Screens.ChatsScreen} />
+      <Chats.Screen name="ChattingRoom" component={Screens.ChatRoomScreen} />
+      <Chats.Screen name="FromChatting" component={Screens.ProductScreen} />
+    </Chats.Navigator>
+  );
+}
+
+export function MyProfileStack() {
+  return (
+    <MyProfile.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
+      <MyProfile.Screen name="Profile" component={Screens.ProfileScreen} />
+      <MyProfile.Screen name="ChangePassword" component={Screens.ChangePasswordScreen} />
+      <MyProfile.Screen name="AdsHistory" component={Screens.AdsHistoryScreen} />
+      <MyProfile.Screen name="FavoriteAds" component={Screens.FavoriteAdsScreen} />
+      <MyProfile.Screen name="Notification" component={Screens.NotificationsScreen} />
+      <MyProfile.Screen name="MarkedProduct" component={Screens.ProductScreen} />
+      <MyProfile.Screen name="PersonalStore" component={Screens.PersonalStoreScreen} />
+      <MyProfile.Screen name="FromStoreProduct" component={Screens.ProductScreen} />
+    </MyProfile.Navigator>
+  );
+}
+
+export function MyAdsStack() {
+  return (
+    <MyAds.Navigator initialRouteName="AdsManagments" screenOptions={{ headerShown: false }}>
+      <MyAds.Screen name="AdsManagments" component={Screens.AdsManagementScreen} />
+      <MyAds.Screen name="LevelUpAds" component={Screens.FeaturedAdsScreen} />
+      <MyAds.Screen name="MyProduct" component={Screens.ProductScreen} />
+      <MyAds.Screen name="UpdateAd" component={Screens.UpdateAdScreen} />
+      <MyAds.Screen name="TieredAds" component={Screens.FeaturedAdsScreen} />
+    </MyAds.Navigator>
+  );
+}
+
+/**
+ * A tab's stack exists only while the tab has focus. Leaving the tab unmounts every screen of it (the
+ * library's `popToTopOnBlur` would keep the first one mounted), so a tab shown again starts afresh.
+ * The nested navigation that last entered the tab is dropped too: the stack, mounted again, would
+ * otherwise read it once more and open the old inner screen.
+ */
+function discardedOnBlur(Stack: ComponentType) {
+  function TabStack({ navigation, route }: BottomTabScreenProps<ParamListBase>) {
+    const focused = useIsFocused();
+    // A new key on each blur: the stack shown next is always a new one.
+    const [generation, setGeneration] = useState(0);
+    useEffect(
+      () =>
+        navigation.addListener('blur', () => {
+          setGeneration((n) => n + 1);
+          // The tab navigator itself must forget the tab's stack and the nested navigation that entered
+          // it: an unmounted stack's cleared state is otherwise written back by the tab navigator's
+          // next navigation, and the new stack would open on the old inner screen.
+          const tabs = navigation.getState();
+          navigation.dispatch({
+            ...CommonActions.reset({
+              ...tabs,
+              routes: tabs.routes.map((r) => (r.key === route.key ? { key: r.key, name: r.name } : r)),
+            }),
+            target: tabs.key,
+          });
+        }),
+      [navigation, route.key],
+    );
+    return focused ? <Stack key={generation} /> : null;
+  }
+  TabStack.displayName = `Discarded(${Stack.name})`;
+  return TabStack;
+}
+
+const HomeTab = discardedOnBlur(HomeStack);
+const NewAdTab = discardedOnBlur(NewAdStack);
+const ChatsTab = discardedOnBlur(ChatsStack);
+const MyProfileTab = discardedOnBlur(MyProfileStack);
+const MyAdsTab = discardedOnBlur(MyAdsStack);
+
+export function TabNavigator() {
+  const { auth } = useContext(AuthContext);
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="initialRoute"
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <TabBar {...props} isLoggedIn={auth.isLoggedIn} />}
+    >
+      <Tab.Screen name="MyProfile" component={MyProfileTab} />
+      <Tab.Screen name="MyAds" component={MyAdsTab} />
+      <Tab.Screen name="NewAd" component={NewAdTab} />
+      <Tab.Screen name="Chats" component={ChatsTab} />
+      <Tab.Screen name="Home" component={HomeTab} />
+    </Tab.Navigator>
+  );
+}
+
+function SignedInRootStack() {
+  return (
+    <SignedInStack.Navigator
+      initialRouteName="Tabs"
+      screenOptions={{ headerShown: false, presentation: 'modal', animation: 'none' }}
+    >
+      <SignedInStack.Screen name="Tabs" component={TabNavigator} />
+      <SignedInStack.Screen name="FriendReferral" component={Screens.FriendReferralScreen} />
+      <SignedInStack.Screen name="Chat" component={Screens.ChatsScreen} />
+      <SignedInStack.Screen name="ChatRoom" component={Screens.ChatRoomScreen} />
+      <SignedInStack.Screen name="Category" component={Screens.AdListScreen} />
+    </SignedInStack.Navigator>
+  );
+}
+
+export function AuthStack() {
+  return (
+    <AuthStackNavigator.Navigator
+      initialRouteName="Tabs"
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      <AuthStackNavigator.Screen name="SignIn" component={Screens.SignInScreen} />
+      <AuthStackNavigator.Screen name="SignUp" component={Screens.SignUpScreen} />
+      <AuthStackNavigator.Screen name="WhatsAppOTP" component={Screens.WhatsAppOTPScreen} />
+      <AuthStackNavigator.Screen name="UserInfo" component={Screens.UserInfoScreen} />
+      <AuthStackNavigator.Screen name="KnowUs" component={Screens.KnowUsScreen} />
+      <AuthStackNavigator.Screen name="ForgotPassword" component={Screens.ForgotPasswordScreen} />
+      <AuthStackNavigator.Screen name="OTP" component={Screens.PasswordResetScreen} />
+      <AuthStackNavigator.Screen name="ResetPassword" component={Screens.PasswordResetScreen} />
+      <AuthStackNavigator.Screen name="PersonalStore" component={Screens.PersonalStoreScreen} />
+      <AuthStackNavigator.Screen name="Tabs" component={TabNavigator} />
+    </AuthStackNavigator.Navigator>
+  );
+}
+
+/** "App": the signed-in form or the signed-out one. */
+export function RootStack() {
+  const { auth } = useContext(AuthContext);
+  return auth.isLoggedIn ? <SignedInRootStack /> : <AuthStack />;
+}
+
+export function AppDrawer() {
+  const { auth } = useContext(AuthContext);
+  const { notification, dispatch } = useContext(NotificationContext);
+
+  useEffect(() => {
+    // Once per build of the tree; not cancelled, so a late answer still lands.
+    void loadDrawerCounts(dispatch);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Drawer.Navigator
+      initialRouteName="App"
+      backBehavior="initialRoute"
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        drawerStyle: { width: scaled(190) },
+        swipeEdgeWidth: 0,
+      }}
+      drawerContent={(props) => (
+        <DrawerContent
+          {...props}
+          isLoggedIn={auth.isLoggedIn}
+          chatCount={notification.unreadInboxCount}
+          notificationCount={notification.unreadNotificationCount}
+        />
+      )}
+    >
+      {/* The form swap keeps nothing of the old form: a new key drops the route's whole state, so
+          the new form starts at its first screens. */}
+      <Drawer.Screen
+        name="App"
+        component={RootStack}
+        navigationKey={auth.isLoggedIn ? 'signed-in' : 'signed-out'}
+      />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,123 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { AdRecord, Product } from '../services/types';
+
+// Parameter records of the routes. Records of screens that later features build are named here and
+// filled in by those screens; until then they hold what the shell itself sends.
+
+export type ProductLinkRouteParams = { productId: string };
+export type SignUpRouteParams = { referralId?: string } | undefined;
+
+export type ProductRouteParams = {
+  product: Product | AdRecord;
+  isFav?: boolean;
+  fromFavAds?: boolean;
+  fromAdsHistory?: boolean;
+  fromLink?: boolean;
+  fromMyAds?: boolean;
+};
+
+export type NotificationOriginRouteParams = { fromNotification?: boolean } | undefined;
+
+export type SecondLayerCategoryRouteParams = Record<string, unknown> | undefined;
+export type ThirdLayerCategoryRouteParams = Record<string, unknown> | undefined;
+export type CategoryRouteParams = Record<string, unknown> | undefined;
+export type PersonalStoreRouteParams = Record<string, unknown> | undefined;
+export type UpdateAdRouteParams = Record<string, unknown> | undefined;
+export type ChatRoomRouteParams = Record<string, unknown> | undefined;
+export type WhatsAppOTPRouteParams = Record<string, unknown> | undefined;
+export type UserInfoRouteParams = Record<string, unknown> | undefined;
+export type KnowUsRouteParams = Record<string, unknown> | undefined;
+export type PasswordResetRouteParams = Record<string, unknown> | undefined;
+export type PolicyRouteParams = Record<string, unknown> | undefined;
+export type QARouteParams = Record<string, unknown> | undefined;
+
+export type HomeStackParamList = {
+  FirstLayerCategory: undefined;
+  SecondLayerCategory: SecondLayerCategoryRouteParams;
+  ThirdLayerCategory: ThirdLayerCategoryRouteParams;
+  Settings: undefined;
+  NotificationSettings: undefined;
+  AppAgreements: PolicyRouteParams;
+  Faq: undefined;
+  QA: QARouteParams;
+  PrivacyPolicy: PolicyRouteParams;
+  AboutUs: undefined;
+  Search: undefined;
+  Category: CategoryRouteParams;
+  Product: ProductRouteParams;
+  ProductLink: ProductLinkRouteParams;
+  AdsChatRoom: ChatRoomRouteParams;
+  LanguageSelection: undefined;
+  ContactUs: undefined;
+  PersonalStore: PersonalStoreRouteParams;
+  FromStoreProduct: ProductRouteParams;
+};
+
+export type NewAdStackParamList = { NewAd: undefined };
+
+export type ChatsStackParamList = {
+  Chat: undefined;
+  ChattingRoom: ChatRoomRouteParams;
+  FromChatting: ProductRouteParams;
+};
+
+export type MyProfileStackParamList = {
+  Profile: NotificationOriginRouteParams;
+  ChangePassword: undefined;
+  AdsHistory: undefined;
+  FavoriteAds: undefined;
+  Notification: undefined;
+  MarkedProduct: ProductRouteParams;
+  PersonalStore: PersonalStoreRouteParams;
+  FromStoreProduct: ProductRouteParams;
+};
+
+export type MyAdsStackParamList = {
+  AdsManagments: NotificationOriginRouteParams;
+  LevelUpAds: undefined;
+  MyProduct: ProductRouteParams;
+  UpdateAd: UpdateAdRouteParams;
+  TieredAds: undefined;
+};
+
+export type TabParamList = {
+  MyProfile: NavigatorScreenParams<MyProfileStackParamList> | undefined;
+  MyAds: NavigatorScreenParams<MyAdsStackParamList> | undefined;
+  NewAd: NavigatorScreenParams<NewAdStackParamList> | undefined;
+  Chats: NavigatorScreenParams<ChatsStackParamList> | undefined;
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+};
+
+export type SignedInStackParamList = {
+  Tabs: NavigatorScreenParams<TabParamList> | undefined;
+  FriendReferral: undefined;
+  Chat: undefined;
+  ChatRoom: ChatRoomRouteParams;
+  Category: CategoryRouteParams;
+};
+
+export type AuthStackParamList = {
+  SignIn: undefined;
+  SignUp: SignUpRouteParams;
+  WhatsAppOTP: WhatsAppOTPRouteParams;
+  UserInfo: UserInfoRouteParams;
+  KnowUs: KnowUsRouteParams;
+  ForgotPassword: undefined;
+  OTP: PasswordResetRouteParams;
+  ResetPassword: PasswordResetRouteParams;
+  PersonalStore: PersonalStoreRouteParams;
+  Tabs: NavigatorScreenParams<TabParamList> | undefined;
+};
+
+/** "App" holds one of the two forms; a path into it may name a route of either. */
+export type RootStackParamList = SignedInStackParamList & AuthStackParamList;
+
+export type DrawerParamList = { App: NavigatorScreenParams<RootStackParamList> | undefined };
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends DrawerParamList {}
+  }
+}
