@@ -6,6 +6,8 @@ import { type ComponentType, useContext, useEffect, useState } from 'react';
 
 import { GetNumberOfUnReadInboxes } from '../services/inboxService';
 import { GetUserUnReadNotificationCount } from '../services/notificationService';
+import { Chat } from '../screens/chat/Chat';
+import { ChatRoom } from '../screens/chat/ChatRoom';
 import * as Screens from '../screens/placeholders';
 import { scaled } from '../ui/theme/scale';
 import { AuthContext } from './contexts/AuthContext';
@@ -67,7 +69,7 @@ export function HomeStack() {
       <Home.Screen name="Category" component={Screens.AdListScreen} />
       <Home.Screen name="Product" component={Screens.ProductScreen} />
       <Home.Screen name="ProductLink" component={ProductLink} />
-      <Home.Screen name="AdsChatRoom" component={Screens.ChatRoomScreen} />
+      <Home.Screen name="AdsChatRoom" component={ChatRoom} />
       <Home.Screen name="LanguageSelection" component={Screens.LanguageSelectionScreen} />
       <Home.Screen name="ContactUs" component={Screens.ContactUsScreen} />
       <Home.Screen name="PersonalStore" component={Screens.PersonalStoreScreen} />
@@ -87,8 +89,8 @@ export function NewAdStack() {
 export function ChatsStack() {
   return (
     <Chats.Navigator initialRouteName="Chat" screenOptions={{ headerShown: false }}>
-      <Chats.Screen name="Chat" component={Screens.ChatsScreen} />
-      <Chats.Screen name="ChattingRoom" component={Screens.ChatRoomScreen} />
+      <Chats.Screen name="Chat" component={Chat} />
+      <Chats.Screen name="ChattingRoom" component={ChatRoom} />
       <Chats.Screen name="FromChatting" component={Screens.ProductScreen} />
     </Chats.Navigator>
   );
@@ -188,8 +190,8 @@ function SignedInRootStack() {
     >
       <SignedInStack.Screen name="Tabs" component={TabNavigator} />
       <SignedInStack.Screen name="FriendReferral" component={Screens.FriendReferralScreen} />
-      <SignedInStack.Screen name="Chat" component={Screens.ChatsScreen} />
-      <SignedInStack.Screen name="ChatRoom" component={Screens.ChatRoomScreen} />
+      <SignedInStack.Screen name="Chat" component={Chat} />
+      <SignedInStack.Screen name="ChatRoom" component={ChatRoom} />
       <SignedInStack.Screen name="Category" component={Screens.AdListScreen} />
     </SignedInStack.Navigator>
   );

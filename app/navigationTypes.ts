@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AdRecord, Product } from '../services/types';
+import type { AdRecord, ChatPartner, Product } from '../services/types';
 
 // Parameter records of the routes. Records of screens that later features build are named here and
 // filled in by those screens; until then they hold what the shell itself sends.
@@ -17,6 +17,21 @@ export type ProductRouteParams = {
   fromMyAds?: boolean;
 };
 
+/** The conversation list's summary of a conversation's ad; "دردشة قديمة" as the title when there is none. */
+export type ChatAdSummary = {
+  primaryImage?: ChatPartner['image'] | string;
+  adTitle?: string;
+  adId?: number | string;
+  adPrice?: number | string | null;
+};
+
+/** The chat room's params: the ad as the ad page shows it, or the list's summary of it. */
+export type ChatRoomRouteParams = {
+  inboxId: number | string;
+  user: ChatPartner;
+  adInfo?: Product | AdRecord | ChatAdSummary;
+};
+
 export type NotificationOriginRouteParams = { fromNotification?: boolean } | undefined;
 
 export type SecondLayerCategoryRouteParams = Record<string, unknown> | undefined;
@@ -24,7 +39,6 @@ export type ThirdLayerCategoryRouteParams = Record<string, unknown> | undefined;
 export type CategoryRouteParams = Record<string, unknown> | undefined;
 export type PersonalStoreRouteParams = Record<string, unknown> | undefined;
 export type UpdateAdRouteParams = Record<string, unknown> | undefined;
-export type ChatRoomRouteParams = Record<string, unknown> | undefined;
 export type WhatsAppOTPRouteParams = Record<string, unknown> | undefined;
 export type UserInfoRouteParams = Record<string, unknown> | undefined;
 export type KnowUsRouteParams = Record<string, unknown> | undefined;

@@ -1,14 +1,21 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { CameraPermission } from './imagePicker.types';
+import { showAlert } from './alert';
+import { CAMERA_DENIED_TEXT, CAMERA_DENIED_TITLE, type CameraPermission } from './cameraPermission.types';
 
-// iOS asks through the picker itself; the rationale of Android's request has no place there.
-export async function requestCameraPermission(): Promise<CameraPermission | undefined> {
+export { CAMERA_DENIED_TEXT, CAMERA_DENIED_TITLE, type CameraPermission } from './cameraPermission.types';
+
+/**
+ * Asks for the camera through the picker (iOS: Android's rationale request would answer "denied" for
+ * ever there); on "denied" the alert box says so. A request that fails gives no answer.
+ */
+export async function requestCameraPermission(): Promise<CameraPermission> {
   try {
-    const answer = await ImagePicker.requestCameraPermissionsAsync();
-    return answer.granted ? 'Granted' : 'denied';
+    if ((await ImagePicker.requestCameraPermissionsAsync()).granted) return 'Granted';
   } catch (error) {
     console.warn(error);
     return undefined;
   }
+  showAlert(CAMERA_DENIED_TITLE, CAMERA_DENIED_TEXT);
+  return 'denied';
 }

@@ -4,6 +4,7 @@ import { Alert, PermissionsAndroid } from 'react-native';
 import {
   imageManipulatorMock,
   imagePickerMock,
+  type PickerAnswer,
   pictureLog,
   queuePick,
   readSaved,
@@ -12,6 +13,7 @@ import {
 import { requestCameraPermission as requestOnAndroid } from './cameraPermission.android';
 import { pickImages, requestCameraPermission } from './imagePicker';
 import * as WebPicker from './imagePicker.web';
+import { pickFromGallery } from './picturePicker';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -179,6 +181,7 @@ describe('the camera permission on each platform', () => {
     imagePickerMock.requestCameraPermissionsAsync.mockRejectedValueOnce(new Error('no module'));
     expect(await requestOnAndroid()).toBeUndefined();
     expect(await requestCameraPermission()).toBeUndefined();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   test('the browser grants it and asks itself when the camera opens', async () => {
@@ -192,4 +195,24 @@ test("the browser's object addresses are revoked once a picture is read", async 
   const outcome = await WebPicker.pickImages('gallery');
   expect(outcome.kind).toBe('picked');
   expect(revoke).toHaveBeenCalledWith('blob:http://app/1');
+});
+
+describe("the chat room's view of the pipeline", () => {
+  test.each([
+    ['a pick gives bare base64 beside the address', [{ width: 4000, height: 3000 }], 'picked'],
+    ['a cancel', 'cancel', 'cancelled'],
+    ['a failure', new Error('gone'), 'error'],
+  ] as const)('%s', async (_name, answer, kind) => {
+    queuePick(answer as PickerAnswer);
+    const outcome = await pickFromGallery(false);
+    expect(outcome.kind).toBe(kind);
+    if (outcome.kind === 'picked') {
+      const [picture] = outcome.pictures;
+      expect(picture.uri).toBe('data:image/jpeg;base64,' + picture.base64);
+      expect(readSaved(picture.base64)).toBe('960x720 jpeg 0.4');
+    }
+    expect(imagePickerMock.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ selectionLimit: 1, allowsMultipleSelection: false }),
+    );
+  });
 });

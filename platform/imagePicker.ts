@@ -1,8 +1,7 @@
-import { requestCameraPermission } from './cameraPermission';
 import { createPickImages } from './imagePickerPipeline';
 
 export * from './imagePicker.types';
-export { requestCameraPermission };
+export { requestCameraPermission } from './cameraPermission';
 
 /** Pictures from the gallery or the camera, each a JPEG data address fitted within the options' box. */
-export const pickImages = createPickImages({ requestCameraPermission });
+export const pickImages = createPickImages({});

@@ -13,8 +13,6 @@ export type PickOutcome =
   // The camera was refused; the user has been told so.
   | { kind: 'denied' };
 
-export type CameraPermission = 'Granted' | 'denied';
-
 export type ImagePickerOptions = {
   /** 0: no limit on the number of gallery pictures. */
   selectionLimit: number;
@@ -34,21 +32,17 @@ export const DEFAULT_PICKER_OPTIONS: ImagePickerOptions = {
   cameraType: 'back',
 };
 
+export {
+  CAMERA_DENIED_TEXT,
+  CAMERA_DENIED_TITLE,
+  CAMERA_RATIONALE,
+  type CameraPermission,
+} from './cameraPermission.types';
+
 export const JPEG_HEAD = 'data:image/jpeg;base64,';
 
 // The home screen's drawer hint reads this flag; a picker that returns writes "false".
 export const DRAWER_SHOW_KEY = '@drawerShow';
-
-export const CAMERA_RATIONALE = {
-  title: 'App Camera Permission',
-  message: 'App needs access to your camera ',
-  buttonNeutral: 'Ask Me Later',
-  buttonNegative: 'Cancel',
-  buttonPositive: 'OK',
-};
-
-export const CAMERA_DENIED_TITLE = 'لا يمكنك استخدام الكاميرا';
-export const CAMERA_DENIED_TEXT = 'يجب ان يكون للتطبيق صلاحية لكي يستخدم الكاميرا';
 
 /**
  * The size a picture of `width` × `height` is drawn at to fit within the box, aspect kept, never

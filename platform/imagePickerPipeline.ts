@@ -1,11 +1,8 @@
 import { ImageManipulator, type ImageRef, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { showAlert } from './alert';
+import { requestCameraPermission } from './cameraPermission';
 import {
-  CAMERA_DENIED_TEXT,
-  CAMERA_DENIED_TITLE,
-  type CameraPermission,
   DEFAULT_PICKER_OPTIONS,
   DRAWER_SHOW_KEY,
   fitWithin,
@@ -17,9 +14,8 @@ import {
 } from './imagePicker.types';
 import { Storage } from './storage';
 
-// What differs between the platforms: how the camera is asked for, and what a read file leaves behind.
+// What differs between the platforms: what a read file leaves behind.
 export type PickerPlatform = {
-  requestCameraPermission: () => Promise<CameraPermission | undefined>;
   /** Called with the addresses of a picture's source and its saved copy once its data is read. */
   release?: (uris: string[]) => void;
 };
@@ -52,11 +48,8 @@ async function pick(
   platform: PickerPlatform,
 ): Promise<PickOutcome> {
   if (source === 'camera') {
-    // A request that failed gives no answer, and the camera opens all the same.
-    if ((await platform.requestCameraPermission()) === 'denied') {
-      showAlert(CAMERA_DENIED_TITLE, CAMERA_DENIED_TEXT);
-      return { kind: 'denied' };
-    }
+    // The request shows the denial itself; one that failed gives no answer, and the camera opens.
+    if ((await requestCameraPermission()) === 'denied') return { kind: 'denied' };
   }
   // The original without base64: the picker limits no size, and a photo's base64 runs to tens of MB.
   const request: ImagePicker.ImagePickerOptions = {
