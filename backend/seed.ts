@@ -6,6 +6,7 @@ import { referralSeed } from './seedReferrals';
 import { AD_EDIT_LIMIT } from './store';
 import { BULK_AD_COUNT, BUSIEST_PARENT, bulkAds, formatCreationDate } from './seedAds';
 import { appContent } from './seedContent';
+import { OWN_ADS_FACTS, ownAdStatuses } from './seedMyAds';
 import { seedUserActivity } from './seedUsers';
 import type {
   AdAttributes,
@@ -118,6 +119,13 @@ export const SEED_FACTS = {
   adAtEditLimit: 8,
   // The chat room: a conversation long enough to page (30, then 15), all of it past the delete window.
   longChat: { inboxId: 17, messages: LONG_CHAT_LENGTH, between: ['rana', 'khaled'] },
+  // The own-ads screens' publisher and edge users.
+  ownAds: OWN_ADS_FACTS,
+  // The ad page: a publisher rated three and a half, a conversation blocked by the publisher, and a
+  // category with more ads than the similar-ads page holds.
+  halfStarPublisher: 'mohammad',
+  blockedChat: { visitor: 'sara', publisher: 'mohammad', adId: 15 },
+  crowdedCategory: 10101,
 } as const;
 
 const ATTRIBUTES: Record<Exclude<SeedUserKey, 'reserved'>, Record<string, string[]>> = {
@@ -1011,7 +1019,7 @@ function appParams(origin: string): AppParams {
 /** A fresh seed. `origin` fills the picture addresses; dates count back from `now`. */
 export function createSeed(origin: string, now: Date = new Date()): SeedData {
   const at = now.getTime();
-  const adList = ads(origin, at);
+  const adList = ownAdStatuses(ads(origin, at));
   const chat = conversations(origin, at, adList);
   return {
     users: users(origin),

@@ -30,8 +30,6 @@ export const PersonalStoreScreen = placeholderScreen('PersonalStoreScreen');
 export const ProductScreen = placeholderScreen('ProductScreen');
 export const NewAdScreen = placeholderScreen('NewAdScreen');
 export const UpdateAdScreen = placeholderScreen('UpdateAdScreen');
-export const AdsManagementScreen = placeholderScreen('AdsManagementScreen');
-export const FeaturedAdsScreen = placeholderScreen('FeaturedAdsScreen');
 
 // Chat.
 export const ChatRoomScreen = placeholderScreen('ChatRoomScreen');
