@@ -8,6 +8,7 @@ import { GetNumberOfUnReadInboxes } from '../services/inboxService';
 import { GetUserUnReadNotificationCount } from '../services/notificationService';
 import { Chat } from '../screens/chat/Chat';
 import { ChatRoom } from '../screens/chat/ChatRoom';
+import { NewAd as NewAdForm, UpdateAd } from '../screens/marketplace/AdForm';
 import { AdsManagments } from '../screens/marketplace/AdsManagments';
 import { Category } from '../screens/marketplace/Category';
 import { FirstLayerCategory } from '../screens/marketplace/FirstLayerCategory';
@@ -92,7 +93,7 @@ export function HomeStack() {
 export function NewAdStack() {
   return (
     <NewAd.Navigator initialRouteName="NewAd" screenOptions={{ headerShown: false }}>
-      <NewAd.Screen name="NewAd" component={Screens.NewAdScreen} />
+      <NewAd.Screen name="NewAd" component={NewAdForm} />
     </NewAd.Navigator>
   );
 }
@@ -128,7 +129,7 @@ export function MyAdsStack() {
       <MyAds.Screen name="AdsManagments" component={AdsManagments} />
       <MyAds.Screen name="LevelUpAds" component={LevelUpAds} />
       <MyAds.Screen name="MyProduct" component={ProductScreen} />
-      <MyAds.Screen name="UpdateAd" component={Screens.UpdateAdScreen} />
+      <MyAds.Screen name="UpdateAd" component={UpdateAd} />
       <MyAds.Screen name="TieredAds" component={TieredAds} />
       <MyAds.Screen name="NewCard" component={NewCard} />
     </MyAds.Navigator>
