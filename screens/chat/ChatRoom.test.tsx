@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
+import { GiftedChat } from 'react-native-gifted-chat';
 
 import { SEED_USERS } from '../../backend/seed';
 import { FakeHub, layOutChat, renderRoom } from '../../test-utils/chatRoom';
@@ -41,6 +42,7 @@ const partner = { id: layla.id, name: 'ليلى', image: undefined, username: '@
 beforeEach(() => {
   mockHubs.length = 0;
   mockSetups.length = 0;
+  jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -53,6 +55,8 @@ async function openRoom(params: object = { inboxId: 1, user: partner }, routeNam
 }
 
 const hub = () => mockHubs[0];
+// The list draws its far end (the offer) in later batches that jest does not lay out: read the view.
+const chatView = () => screen.UNSAFE_getByType(GiftedChat).props;
 const requestsTo = (path: string) => standIn().requests.filter((r) => r.path === '/api' + path);
 const pageNumbers = () =>
   requestsTo('/listInboxMessages').map((r) => new URL(r.url, 'http://x').searchParams.get('pageNumber'));
@@ -80,7 +84,8 @@ describe('first show', () => {
     await signInAs(standIn(), { id: ahmad.id });
     await openRoom();
     expect(pageNumbers()).toEqual(['1']);
-    expect(screen.queryByTestId('chat-load-earlier') !== null).toBe(offered);
+    expect(chatView().loadEarlierMessagesProps.isAvailable).toBe(offered);
+    expect(chatView().messages).toHaveLength(count);
     // Handlers are in place before the start, once each; the join follows the start.
     expect(hub().calls.map((c) => c.method)).toEqual(['start', 'StartChatting']);
     expect(hub().listeners('ReceiveMessage')).toBe(1);
@@ -218,5 +223,239 @@ describe('"ReceiveMessage"', () => {
     await openRoom();
     hub().emit('ReceiveMessage', layla.id, live(902, layla.id, 'مخفي', 2));
     expect(screen.queryByText('مخفي')).toBeNull();
+  });
+});
+
+const picked = (count: number) => ({
+  kind: 'picked' as const,
+  pictures: Array.from({ length: count }, (_, n) => ({ base64: `UElD${n}`, uri: '', width: 10, height: 10 })),
+});
+
+describe('pictures', () => {
+  beforeEach(async () => {
+    await signInAs(standIn(), { id: ahmad.id });
+  });
+
+  async function chooseGallery() {
+    fireEvent.press(screen.getByTestId('chat-picture'));
+    await act(async () => fireEvent.press(screen.getByText('صور من الأستوديو')));
+  }
+
+  test.each([
+    ['cancelled', { kind: 'cancelled' }, ['User cancelled image picker']],
+    ['an error', { kind: 'error', error: 'boom' }, ['ImagePicker Error: ', 'boom']],
+    ['no pictures', { kind: 'picked', pictures: [] }, null],
+  ])('%s: nothing is sent and the source dialog stays', async (_n, outcome, logged) => {
+    jest.mocked(pickFromGallery).mockResolvedValue(outcome as never);
+    await openRoom();
+    await chooseGallery();
+    expect(hub().invoked('SendMessage')).toEqual([]);
+    if (logged) expect(console.log).toHaveBeenCalledWith(...logged);
+    expect(screen.getByText('صور من الأستوديو')).toBeTruthy();
+    expect(screen.queryByText('جاري ارسال الصور')).toBeNull();
+  });
+
+  test('five gallery pictures go one by one, 1000 ms after each success, under the sending dialog', async () => {
+    jest.mocked(pickFromGallery).mockResolvedValue(picked(5));
+    await openRoom();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // The third fails: the fourth follows at once.
+    hub().failures.set('SendMessage#2', { error: 'x' });
+    let n = 0;
+    const original = hub().SendMessage;
+    hub().SendMessage = (...args) => {
+      n += 1;
+      if (n === 3) {
+        hub().calls.push({ method: 'SendMessage', args });
+        return Promise.reject(new Error('dropped'));
+      }
+      return original(...args);
+    };
+    await chooseGallery();
+    expect(screen.getByText('جاري ارسال الصور')).toBeTruthy();
+    const sent = () =>
+      hub()
+        .invoked('SendMessage')
+        .map((a) => (a[2] as { content: string }).content);
+    expect(sent()).toEqual(['UElD0']);
+    await act(async () => jest.advanceTimersByTime(PICTURE_GAP_MS - 1));
+    expect(sent()).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(sent()).toEqual(['UElD0', 'UElD1']);
+    await act(async () => jest.advanceTimersByTime(PICTURE_GAP_MS));
+    expect(sent()).toEqual(['UElD0', 'UElD1', 'UElD2', 'UElD3']);
+    await act(async () => jest.advanceTimersByTime(PICTURE_GAP_MS));
+    expect(sent()).toHaveLength(5);
+    expect(
+      hub()
+        .invoked('SendMessage')
+        .every((a) => (a[2] as { messageContentType: number }).messageContentType === 1),
+    ).toBe(true);
+    await act(async () => jest.advanceTimersByTime(PICTURE_GAP_MS));
+    expect(screen.queryByText('جاري ارسال الصور')).toBeNull();
+    expect(screen.queryByText('صور من الأستوديو')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['denied', 0],
+    ['Granted', 1],
+    [undefined, 1],
+  ])('camera permission %s: %i picture sent', async (permission, count) => {
+    jest.mocked(requestCameraPermission).mockResolvedValue(permission as never);
+    jest.mocked(takePicture).mockResolvedValue(picked(1));
+    await openRoom();
+    fireEvent.press(screen.getByTestId('chat-picture'));
+    await act(async () => fireEvent.press(screen.getByText('صورة من الكاميرا')));
+    expect(jest.mocked(takePicture).mock.calls).toHaveLength(count);
+    expect(hub().invoked('SendMessage')).toHaveLength(count);
+    expect(screen.queryByText('صورة من الكاميرا') === null).toBe(count === 1);
+  });
+});
+
+describe('earlier pages', () => {
+  test('a failed page keeps the page and the offer; 15 older messages withdraw it', async () => {
+    const { rana } = SEED_USERS;
+    await signInAs(standIn(), { id: rana.id });
+    await openRoom({ inboxId: 17, user: { id: SEED_USERS.khaled.id, name: 'خالد' } });
+    expect(chatView().loadEarlierMessagesProps).toEqual(
+      expect.objectContaining({ isAvailable: true, isLoading: false, label: 'عرض الرسائل السابقة' }),
+    );
+    standIn().fault('GET', '/api/listInboxMessages', { status: 500, body: {}, times: 1 });
+    await act(async () => chatView().loadEarlierMessagesProps.onPress());
+    await waitFor(() => expect(chatView().loadEarlierMessagesProps.isLoading).toBe(false));
+    expect(pageNumbers()).toEqual(['1', '2']);
+    expect(chatView().loadEarlierMessagesProps.isAvailable).toBe(true);
+    expect(chatView().messages).toHaveLength(30);
+    await act(async () => chatView().loadEarlierMessagesProps.onPress());
+    await waitFor(() => expect(chatView().loadEarlierMessagesProps.isAvailable).toBe(false));
+    expect(pageNumbers()).toEqual(['1', '2', '2']);
+    const texts = chatView().messages.map((m: { text: string }) => m.text);
+    // Newest first: the oldest message ends the list.
+    expect(texts).toHaveLength(45);
+    expect(texts[0]).toBe('رسالة رقم 45 عن القياس');
+    expect(texts[44]).toBe('رسالة رقم 1 عن السعر');
+  });
+});
+
+describe('long press', () => {
+  const sheetCalls: { options: unknown; cb: (index?: number) => void }[] = [];
+  beforeEach(async () => {
+    sheetCalls.length = 0;
+    jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((options, cb) => {
+      sheetCalls.push({ options, cb: cb as (index?: number) => void });
+    });
+    await signInAs(standIn(), { id: ahmad.id });
+  });
+
+  test.each([
+    // [message, entries, cancel index, chosen index, copied, deleted]
+    ['مرحبا، هل الإعلان ما زال متاحاً؟', ['نسخ', 'مسح'], 0, 0, true, false],
+    ['مرحبا، هل الإعلان ما زال متاحاً؟', ['نسخ', 'مسح'], 0, 1, false, true],
+    ['أهلاً، نعم متاح.', ['نسخ'], -1, 0, true, false],
+    ['أهلاً، نعم متاح.', ['نسخ'], -1, -1, false, false],
+  ])('%s: %j, cancel %i, choice %i', async (text, options, cancel, choice, copied, deleted) => {
+    await openRoom();
+    fireEvent(screen.getByText(text), 'longPress');
+    expect(sheetCalls[0].options).toEqual(expect.objectContaining({ options, cancelButtonIndex: cancel }));
+    // The seeded messages are past the delete window: a delete is refused with the back end's text.
+    await act(async () => sheetCalls[0].cb(choice));
+    expect(jest.mocked(Clipboard.setText).mock.calls).toEqual(copied ? [[text]] : []);
+    expect(requestsTo('/deleteChatMessage')).toHaveLength(deleted ? 1 : 0);
+    if (deleted) {
+      expect(requestsTo('/deleteChatMessage')[0].url).toBe('/api/deleteChatMessage?messageId=1');
+      await waitFor(() =>
+        expect(screen.getByText('نأسف ، لا يمكنك حذف هذة الرسالة لتعديها الوقت المسموح للحذف.')).toBeTruthy(),
+      );
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  test('deleting a fresh own message takes it off the list', async () => {
+    const fresh = storeMessage(standIn().store, 1, ahmad.id, 'رسالة جديدة للحذف', 0);
+    await openRoom();
+    fireEvent(screen.getByText('رسالة جديدة للحذف'), 'longPress');
+    await act(async () => sheetCalls[0].cb(1));
+    await waitFor(() => expect(screen.queryByText('رسالة جديدة للحذف')).toBeNull());
+    expect(requestsTo('/deleteChatMessage')[0].url).toBe(`/api/deleteChatMessage?messageId=${fresh.id}`);
+    expect(screen.getByText('أهلاً، نعم متاح.')).toBeTruthy();
+  });
+});
+
+describe('ending and blocking', () => {
+  beforeEach(async () => {
+    await signInAs(standIn(), { id: ahmad.id });
+  });
+
+  test.each([
+    ['chat-close', '/closeChatting', 'تم انهاء المحادثة', 'ok'],
+    ['chat-block', '/blockChatting', 'تم حظر المحادثة', 'ok'],
+    ['chat-close', '/closeChatting', 'تم انهاء المحادثة', 'fail'],
+    ['chat-block', '/blockChatting', 'تم حظر المحادثة', 'no connection'],
+  ])('%s → %s, flash %s (%s)', async (entry, path, flashed, mode) => {
+    if (mode === 'no connection')
+      mockSetups.push((h) => h.failures.set('start', { error: new Error('down') }));
+    if (mode === 'fail') standIn().fault('PUT', '/api' + path, { status: 500, body: {} });
+    await openRoom();
+    if (mode !== 'no connection') {
+      // The hub answers "EndChatting" with "stopChatting" to the group.
+      const original = hub().EndChatting;
+      hub().EndChatting = async (...args) => {
+        await original(...args);
+        hub().emit('stopChatting');
+      };
+    }
+    fireEvent.press(screen.getByTestId('chat-more'));
+    fireEvent.press(screen.getByTestId(entry));
+    fireEvent.press(screen.getByTestId(entry));
+    await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+    expect(requestsTo(path)[0].url).toBe(`/api${path}?InboxId=1`);
+    if (mode !== 'no connection') {
+      expect(hub().invoked('EndChatting')).toEqual([[1]]);
+      expect(flashTop).toHaveBeenCalledWith(flashed);
+    }
+    if (mode === 'fail') {
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith(END_FAILED));
+      expect(screen.queryByTestId('chat-toolbar')).toBeNull();
+    } else {
+      await waitFor(() => expect(screen.getByTestId('probe').props.children).toBe('Before'));
+    }
+  });
+
+  test('a "stopChatting" the partner caused flashes the end text, and the toolbar goes', async () => {
+    await openRoom();
+    hub().emit('stopChatting');
+    expect(flashTop).toHaveBeenCalledWith('تم انهاء المحادثة');
+    expect(screen.queryByTestId('chat-toolbar')).toBeNull();
+    hub().emit('serverError', 'oops');
+    expect(flashTop).toHaveBeenLastCalledWith('عذرا الرجاء أعادة المحاولة لاحقا');
+  });
+});
+
+describe('reconnection', () => {
+  test('rejoins, then puts the missed messages in front once', async () => {
+    await signInAs(standIn(), { id: ahmad.id });
+    await openRoom();
+    hub().emit('ReceiveMessage', ahmad.id, live(950, layla.id, 'وصلت قبل الانقطاع'));
+    storeMessage(standIn().store, 1, layla.id, 'فاتتني أثناء الانقطاع', 0);
+    await act(async () => hub().reconnected?.());
+    await waitFor(() => expect(screen.getByText('فاتتني أثناء الانقطاع')).toBeTruthy());
+    expect(hub().invoked('StartChatting')).toEqual([
+      [1, ahmad.id],
+      [1, ahmad.id],
+    ]);
+    expect(screen.getAllByText('أهلاً، نعم متاح.')).toHaveLength(1);
+    expect(pageNumbers()).toEqual(['1', '1']);
+  });
+
+  test('a failed rejoin ends the connection as a failed first join', async () => {
+    await signInAs(standIn(), { id: ahmad.id });
+    await openRoom();
+    hub().failures.set('StartChatting', { error: new Error('no group') });
+    await act(async () => hub().reconnected?.());
+    expect(hub().stops).toBe(1);
+    fireEvent.changeText(screen.getByTestId('chat-composer'), 'بعد');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(hub().invoked('SendMessage')).toEqual([]);
   });
 });
