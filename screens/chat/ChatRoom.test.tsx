@@ -13,6 +13,7 @@ import { pickFromGallery, takePicture } from '../../platform/picturePicker';
 import { requestCameraPermission } from '../../platform/cameraPermission';
 import { clearSessionTokens } from '../../services/session';
 import { ChatRoom, END_FAILED, PICTURE_GAP_MS } from './ChatRoom';
+import { nextComposerHeight } from './chatRoomRules';
 
 // The room with the stand-in's REST back end and a hub the test drives.
 const mockHubs: FakeHub[] = [];
@@ -458,4 +459,85 @@ describe('reconnection', () => {
     await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
     expect(hub().invoked('SendMessage')).toEqual([]);
   });
+});
+
+describe('the ad banner', () => {
+  const ad = { name: 'فستان سهرة', id: 1, price: 40, images: ['http://pictures/1.jpg'] };
+  const summary = {
+    primaryImage: { uri: 'http://pictures/1.jpg' },
+    adTitle: 'فستان سهرة',
+    adId: 1,
+    adPrice: 40,
+  };
+
+  beforeEach(async () => {
+    await signInAs(standIn(), { id: ahmad.id });
+  });
+
+  test.each([
+    ['the ad itself', 'ChattingRoom', 'FromChatting', ad],
+    ['the list summary', 'ChattingRoom', 'FromChatting', summary],
+    ['the ad itself', 'AdsChatRoom', 'Product', ad],
+  ])('%s, from "%s": loads the ad and opens "%s"', async (_n, routeName, target, adInfo) => {
+    const { navigation } = await openRoom({ inboxId: 1, user: partner, adInfo }, routeName);
+    expect(screen.getByText('فستان سهرة')).toBeTruthy();
+    expect(screen.getByText('40دأ')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat-banner'));
+    fireEvent.press(screen.getByTestId('chat-banner'));
+    await waitFor(() => expect(screen.getByTestId('probe').props.children).toBe(target));
+    expect(requestsTo('/fetchAd').map((r) => r.url)).toEqual(['/api/fetchAd?AdId=1']);
+    const routes = navigation.last?.routes ?? [];
+    expect(routes[routes.length - 1].params).toEqual({
+      product: expect.objectContaining({ id: 1 }),
+      fromFavAds: false,
+      fromAdsHistory: false,
+      fromMyAds: false,
+      isFav: false,
+      fromLink: false,
+    });
+  });
+
+  test('from "ChatRoom" the ad opens in the chats tab through the shell, the room leaving', async () => {
+    const paths = jest.requireActual('../../app/navigationPaths');
+    const spy = jest.spyOn(paths, 'navigateInApp').mockImplementation(() => {});
+    await openRoom({ inboxId: 1, user: partner, adInfo: summary }, 'ChatRoom');
+    fireEvent.press(screen.getByTestId('chat-banner'));
+    await waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
+    expect(spy.mock.calls[0][1]).toEqual(['Tabs', 'Chats', 'FromChatting']);
+    expect(spy.mock.calls[0][2]).toEqual(
+      expect.objectContaining({ product: expect.objectContaining({ id: 1 }) }),
+    );
+  });
+
+  test.each([
+    ['an old chat', { ...summary, adTitle: 'دردشة قديمة' }],
+    ['an ad record without a name', { header: 'فستان سهرة', id: 1, price: 40 }],
+    ['no ad', undefined],
+  ])('%s shows no banner', async (_n, adInfo) => {
+    await openRoom({ inboxId: 1, user: partner, adInfo });
+    expect(screen.queryByTestId('chat-banner')).toBeNull();
+  });
+
+  test.each([
+    ['a refusal', { status: 500, body: {} }, JSON.stringify('حصل خطء ما')],
+    ['a dropped connection', { drop: true }, null],
+  ])('%s: the alert box shows the failure and the room stays', async (_n, fault, text) => {
+    standIn().fault('GET', '/api/fetchAd', fault);
+    await openRoom({ inboxId: 1, user: partner, adInfo: ad });
+    fireEvent.press(screen.getByTestId('chat-banner'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    const shown = jest.mocked(showAlert).mock.calls.at(-1)?.[0];
+    if (text !== null) expect(shown).toBe(text);
+    else expect(shown).not.toMatch(/^\{|^"|^$/);
+    expect(screen.getByTestId('chat-banner')).toBeTruthy();
+  });
+});
+
+test('the composer grows and shrinks by the measured height, never past 150', () => {
+  const cases: [number, number, number][] = [
+    [45, 60.7, 65],
+    [65, 40.2, 40],
+    [40, 40, 45],
+  ];
+  for (const [current, measured, next] of cases) expect(nextComposerHeight(current, measured)).toBe(next);
 });
