@@ -82,7 +82,7 @@ function Probe({ route }: { route: { name: string; params?: unknown } }) {
  * The view hides everything until its wrapper has a height: the layout is fired here.
  */
 export function renderRoom(
-  room: React.ComponentType<never>,
+  room: React.ComponentType<any>,
   params: object | undefined,
   routeName = 'ChattingRoom',
 ) {

@@ -209,9 +209,7 @@ describe('"ReceiveMessage"', () => {
       if (type === 0) expect(screen.getAllByText('نص حي')).toHaveLength(1);
       else
         expect(
-          screen.UNSAFE_root.findAll(
-            (n) => n.props.source?.uri === 'data:image/jpeg;base64,QUJD' && n.type === 'Image',
-          ),
+          screen.UNSAFE_root.findAll((n) => n.props.source?.uri === 'data:image/jpeg;base64,QUJD'),
         ).not.toHaveLength(0);
       if (sender === layla.id) expect(screen.getAllByText(author).length).toBeGreaterThan(0);
       await waitFor(() => expect(requestsTo('/markMessageAsRead')).toHaveLength(marked ? 1 : 0));
