@@ -101,7 +101,11 @@ export function readRoomParams(params: unknown): ChatRoomRouteParams | null {
 export function ChatRoom({ navigation, route }: Props) {
   const params = readRoomParams(route.params);
   useEffect(() => {
-    if (params === null) navigateInApp(navigation, ['Tabs', 'Chats', 'Chat']);
+    if (params === null) {
+      // The root stack and the chats stack hold "Chat"; from the home stack it is the chats tab's.
+      if (navigation.getState()?.routeNames.includes('Chat')) navigation.navigate('Chat');
+      else navigateInApp(navigation, ['Tabs', 'Chats', 'Chat']);
+    }
   }, [params, navigation]);
   if (params === null) return null;
   return <Room navigation={navigation} routeName={route.name} params={params} />;
@@ -138,6 +142,7 @@ function Room({
   const opening = useRef(false);
   const earlierRunning = useRef(false);
   const sheet = useRef<BottomSheetHandle>(null);
+  const marked = useRef(new Set<string>());
   const partnerName = user.name;
 
   useEffect(() => {
@@ -146,8 +151,11 @@ function Room({
 
     const receive = (_userId: string, message: Parameters<typeof fromHub>[0]) => {
       const own = ownIdRef.current;
-      // Read marks go to the partner's messages only: the own echo is never marked.
-      if (String(message.senderId) !== own) void MarkMessageAsRead(message.id);
+      // Read marks go to the partner's messages only, once each: the own echo is never marked.
+      if (String(message.senderId) !== own && !marked.current.has(String(message.id))) {
+        marked.current.add(String(message.id));
+        void MarkMessageAsRead(message.id);
+      }
       setMessages((shown) => putInFront(shown, [fromHub(message, own, partnerName)]));
     };
 

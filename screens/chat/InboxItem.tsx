@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import type { ChatRoomRouteParams } from '../../app/navigationTypes';
@@ -46,10 +47,11 @@ export function showsPrice(price: number | string | null | undefined): boolean {
 
 /** One conversation row, also the chat room's ad banner (then given only the ad's fields). */
 export function InboxItem(props: InboxItemProps) {
-  const fallback = useNavigation<NavigationProp<ParamListBase>>();
+  // Read without requiring a navigator: the room's banner passes its own press handler.
+  const fallback = useContext(NavigationContext);
   const { image, adTitle, name, lastMessage, isMyTurn = false, datetime, adPrice, onPress, testID } = props;
   const navigation = props.navigation ?? fallback;
-  const press = onPress ?? (() => navigation.navigate('ChatRoom', roomParamsOf(props)));
+  const press = onPress ?? (() => navigation?.navigate('ChatRoom', roomParamsOf(props)));
   // The bold face in the darkest grey stands for "bold black" on the user's turn.
   const lineColor = isMyTurn ? 'gray100' : 'gray50';
   const weight = isMyTurn ? 'medium' : 'regular';
