@@ -47,7 +47,6 @@ function jpegSize(data: string): { width: number; height: number } {
   throw new Error('no frame header');
 }
 
-const text = (value: string) => app.page.getByText(value, { exact: true }).first();
 const visibleText = (value: string) => app.page.locator(`text="${value}" >> visible=true`).first();
 
 async function addPictures(slot: number, files: ReturnType<typeof png>[]) {
@@ -62,9 +61,19 @@ test('publish an ad with two pictures and land on ads management with it first',
   const { page } = app;
   await page.goto(app.standIn.origin + '/');
   await signInBrowser(app, rana);
-  await page.getByTestId('screen-FirstLayerCategory').waitFor();
-  await page.getByTestId('add-ad').click();
-  await visibleText('نشر الاعلان').waitFor();
+  await page.getByTestId('home-screen').waitFor();
+  // The stored session is found a moment after the home screen shows: until then the button is a guest's.
+  for (let tries = 0; ; tries += 1) {
+    await page.getByTestId('add-ad').click();
+    const shown = await visibleText('نشر الاعلان')
+      .waitFor({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) break;
+    assert.ok(tries < 5, 'the new-ad form opens');
+    await page.goto(app.standIn.origin + '/');
+    await page.getByTestId('home-screen').waitFor();
+  }
   await app.shot('empty-form');
 
   await visibleText('نشر الاعلان').click();
@@ -91,7 +100,9 @@ test('publish an ad with two pictures and land on ads management with it first',
   await app.shot('areas-filtered');
   await visibleText('العبدلي').click();
   await visibleText('تاكيد الاختيار').click();
-  await visibleText('عمان-العبدلي').waitFor();
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('input')).some((input) => input.value === 'عمان-العبدلي'),
+  );
 
   await addPictures(0, [png(2000, 1500, 'large'), png(320, 240, 'small')]);
   await page.getByTestId('image-slot-picture-1').waitFor();
