@@ -129,3 +129,49 @@ test('publish an ad with two pictures and land on ads management with it first',
   const listed = (await leaf.json()) as { ads: { id: number }[] };
   assert.ok(listed.ads.some((ad) => ad.id === created.id));
 });
+
+/** The newest ad of rana's, the one the first flow published. */
+const published = () => app.standIn.store.ads.filter((ad) => ad.userId === rana.id).at(-1)!;
+
+test('edit it from its card: a new price, one picture replaced', async () => {
+  const { page } = app;
+  const ad = structuredClone(published());
+  await page.getByTestId(`my-ad-${ad.id}`).click();
+  await page.getByTestId('owner-edit').click();
+  await visibleText('تعديل الاعلان').waitFor();
+  await page.waitForFunction(
+    (title) => Array.from(document.querySelectorAll('input')).some((input) => input.value === title),
+    ad.header,
+  );
+  await page.getByTestId('image-slot-picture-1').waitFor();
+  await app.shot('edit-form');
+  await page.getByTestId('price-field').fill('١٥٠');
+  await page.getByTestId('image-slot-remove-1').click();
+  await addPictures(1, [png(1600, 900, 'new')]);
+  await page.getByTestId('image-slot-picture-1').waitFor();
+  await app.shot('edit-replaced');
+  await visibleText('تعديل الاعلان').click();
+  await page.getByTestId('screen-AdsManagments').waitFor();
+  const [sent] = app.standIn.requests.filter((r) => r.path === '/api/UpdateAd');
+  const body = JSON.parse(sent.body) as { price: number; AdImages: string[]; UnwantedImages?: string[] };
+  assert.equal(body.price, 150);
+  assert.equal(body.AdImages.length, 1);
+  assert.deepEqual(jpegSize(body.AdImages[0]), { width: 1280, height: 720 });
+  assert.deepEqual(body.UnwantedImages, [ad.imagesUrl![1]]);
+  await page.getByTestId(`my-ad-${ad.id}`).getByText(/150/).first().waitFor();
+  await app.shot('edited-card');
+});
+
+test('delete it from its owner view: gone from own ads and from its leaf', async () => {
+  const { page } = app;
+  const ad = published();
+  await page.getByTestId(`my-ad-${ad.id}`).click();
+  await page.getByTestId('owner-delete').click();
+  await page.getByRole('button', { name: 'نعم', exact: true }).click();
+  await page.getByTestId('screen-AdsManagments').waitFor();
+  await page.getByTestId(`my-ad-${ad.id}`).waitFor({ state: 'detached' });
+  await app.shot('deleted');
+  const leaf = await fetch(`${app.standIn.apiUrl}/ListAd?categoryId=10101&pageNumber=1&pageSize=50`);
+  const listed = (await leaf.json()) as { ads: { id: number }[] };
+  assert.ok(!listed.ads.some((entry) => entry.id === ad.id));
+});
