@@ -60,6 +60,7 @@ async function addPictures(slot: number, files: ReturnType<typeof png>[]) {
 test('publish an ad with two pictures and land on ads management with it first', async () => {
   const { page } = app;
   await page.goto(app.standIn.origin + '/');
+  await page.getByTestId('home-screen').waitFor();
   await signInBrowser(app, rana);
   await page.getByTestId('home-screen').waitFor();
   // The stored session is found a moment after the home screen shows: until then the button is a guest's.

@@ -7,6 +7,7 @@ import { launchBrowser } from '../e2e/harness';
 import { benchChat } from './bench/chat';
 import { benchCategoryRefresh } from './bench/categoryRefresh';
 import { benchPaging } from './bench/paging';
+import { benchPublishing } from './bench/publishing';
 import { benchShell } from './bench/shell';
 import { benchSignIn } from './bench/signIn';
 import { WEB_ROOT, exportWeb, localAdminSecret } from './webBuild';
@@ -66,6 +67,7 @@ async function main(): Promise<void> {
     await benchCategoryRefresh(standIn);
     await benchPaging(standIn);
     await benchSignIn(standIn, secret);
+    await benchPublishing(standIn, browser);
   } finally {
     await browser.close();
     await standIn.close();

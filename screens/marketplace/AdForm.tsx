@@ -332,6 +332,7 @@ export function AdForm({ mode, ad, navigation, onDone, onClose }: AdFormProps) {
             <Pressable testID="type-field" style={styles.tapField} onPress={openTypeSheet}>
               <View pointerEvents="none">
                 <TextField
+                  labelColor="gray5"
                   label="النوع"
 
                   RTL
@@ -343,6 +344,7 @@ export function AdForm({ mode, ad, navigation, onDone, onClose }: AdFormProps) {
             </Pressable>
           )}
           <TextField
+            labelColor="gray5"
             testID="title-field"
             label="اسم الاعلان (مثال:هاتف نوع ..... للبيع بسعر مميز)"
 
@@ -355,6 +357,7 @@ export function AdForm({ mode, ad, navigation, onDone, onClose }: AdFormProps) {
             }}
           />
           <TextField
+            labelColor="gray5"
             testID="description-field"
             label="وصف الاعلان ( أضف المزيد من التفاصيل)"
 
@@ -369,6 +372,7 @@ export function AdForm({ mode, ad, navigation, onDone, onClose }: AdFormProps) {
             }}
           />
           <TextField
+            labelColor="gray5"
             testID="price-field"
             label="السعر المطلوب"
 
@@ -396,6 +400,7 @@ export function AdForm({ mode, ad, navigation, onDone, onClose }: AdFormProps) {
           >
             <View pointerEvents="none">
               <TextField
+                labelColor="gray5"
                 label="المنطقة"
 
                 RTL
