@@ -301,7 +301,7 @@ export function AdForm({ mode, ad, navigation, onDone, onClose }: AdFormProps) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View testID={mode === 'new' ? 'screen-NewAd' : 'screen-UpdateAd'} style={styles.screen}>
       <NavBar
         leftIconName="close"
         onLeftIconPress={onClose}
