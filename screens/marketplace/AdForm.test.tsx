@@ -164,6 +164,21 @@ describe('the new-ad form', () => {
     expect(screen.getByTestId('image-slot-3')).toBeOnTheScreen();
   });
 
+  test.each([
+    ['a cancelled gallery', () => queuePick('cancel')],
+    ['a failed gallery', () => queuePick(new Error('no access'))],
+  ] as const)('%s adds nothing and leaves the source dialog open', async (_name, arrange) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openForm(['Tabs', 'NewAd', 'NewAd']);
+    await formReady();
+    arrange();
+    fireEvent.press(screen.getByTestId('image-slot-add-0'));
+    press(await screen.findByText('صور من الأستوديو').then(() => 'صور من الأستوديو'));
+    await act(async () => {});
+    expect(screen.getByText('صور من الأستوديو')).toBeOnTheScreen();
+    expect(screen.queryByTestId('image-slot-picture-0')).toBeNull();
+  });
+
   test('the back key resets the tabs to Home', async () => {
     const back = mockBackKey();
     await openForm(['Tabs', 'NewAd', 'NewAd']);
