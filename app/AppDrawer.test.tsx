@@ -122,7 +122,7 @@ describe('the form swap', () => {
     ['signing out', 'signed in'],
   ] as const)('%s from deep in a tab starts the new form at the home screen', async (_, form) => {
     const shell = await shellIn(form);
-    go('App', nestedPath(['Tabs', 'MyAds', 'UpdateAd'], { adId: 3 }));
+    go('App', nestedPath(['Tabs', 'MyAds', 'UpdateAd'], { ad: { id: 3 } }));
     await screen.findByTestId('screen-UpdateAd');
     if (form === 'signed out') shell.signIn();
     else shell.signOut();
@@ -144,7 +144,7 @@ describe('the form swap', () => {
 describe('a tab is discarded when it loses focus', () => {
   test('MyAds › UpdateAd, leave, return: "AdsManagments"', async () => {
     await shellIn('signed in');
-    go('App', nestedPath(['Tabs', 'MyAds', 'UpdateAd']));
+    go('App', nestedPath(['Tabs', 'MyAds', 'UpdateAd'], { ad: { id: 3 } }));
     await screen.findByTestId('screen-UpdateAd');
     go('App', nestedPath(['Tabs', 'Home']));
     await screen.findByTestId('screen-FirstLayerCategory');

@@ -6,6 +6,9 @@ import { type ComponentType, useContext, useEffect, useState } from 'react';
 
 import { GetNumberOfUnReadInboxes } from '../services/inboxService';
 import { GetUserUnReadNotificationCount } from '../services/notificationService';
+import { Chat } from '../screens/chat/Chat';
+import { ChatRoom } from '../screens/chat/ChatRoom';
+import { NewAd as NewAdForm, UpdateAd } from '../screens/marketplace/AdForm';
 import { AdsManagments } from '../screens/marketplace/AdsManagments';
 import { Category } from '../screens/marketplace/Category';
 import { FirstLayerCategory } from '../screens/marketplace/FirstLayerCategory';
@@ -80,7 +83,7 @@ export function HomeStack() {
       <Home.Screen name="Category" component={Category} />
       <Home.Screen name="Product" component={ProductScreen} />
       <Home.Screen name="ProductLink" component={ProductLink} />
-      <Home.Screen name="AdsChatRoom" component={Screens.ChatRoomScreen} />
+      <Home.Screen name="AdsChatRoom" component={ChatRoom} />
       <Home.Screen name="LanguageSelection" component={Screens.LanguageSelectionScreen} />
       <Home.Screen name="ContactUs" component={Screens.ContactUsScreen} />
       <Home.Screen name="PersonalStore" component={PersonalStore} />
@@ -92,7 +95,7 @@ export function HomeStack() {
 export function NewAdStack() {
   return (
     <NewAd.Navigator initialRouteName="NewAd" screenOptions={{ headerShown: false }}>
-      <NewAd.Screen name="NewAd" component={Screens.NewAdScreen} />
+      <NewAd.Screen name="NewAd" component={NewAdForm} />
     </NewAd.Navigator>
   );
 }
@@ -100,8 +103,8 @@ export function NewAdStack() {
 export function ChatsStack() {
   return (
     <Chats.Navigator initialRouteName="Chat" screenOptions={{ headerShown: false }}>
-      <Chats.Screen name="Chat" component={Screens.ChatsScreen} />
-      <Chats.Screen name="ChattingRoom" component={Screens.ChatRoomScreen} />
+      <Chats.Screen name="Chat" component={Chat} />
+      <Chats.Screen name="ChattingRoom" component={ChatRoom} />
       <Chats.Screen name="FromChatting" component={ProductScreen} />
     </Chats.Navigator>
   );
@@ -128,7 +131,7 @@ export function MyAdsStack() {
       <MyAds.Screen name="AdsManagments" component={AdsManagments} />
       <MyAds.Screen name="LevelUpAds" component={LevelUpAds} />
       <MyAds.Screen name="MyProduct" component={ProductScreen} />
-      <MyAds.Screen name="UpdateAd" component={Screens.UpdateAdScreen} />
+      <MyAds.Screen name="UpdateAd" component={UpdateAd} />
       <MyAds.Screen name="TieredAds" component={TieredAds} />
       <MyAds.Screen name="NewCard" component={NewCard} />
     </MyAds.Navigator>
@@ -202,8 +205,8 @@ function SignedInRootStack() {
     >
       <SignedInStack.Screen name="Tabs" component={TabNavigator} />
       <SignedInStack.Screen name="FriendReferral" component={Screens.FriendReferralScreen} />
-      <SignedInStack.Screen name="Chat" component={Screens.ChatsScreen} />
-      <SignedInStack.Screen name="ChatRoom" component={Screens.ChatRoomScreen} />
+      <SignedInStack.Screen name="Chat" component={Chat} />
+      <SignedInStack.Screen name="ChatRoom" component={ChatRoom} />
       <SignedInStack.Screen name="Category" component={Category} />
     </SignedInStack.Navigator>
   );

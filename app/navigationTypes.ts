@@ -1,6 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AdRecord, CategoryNode, Product, QuestionAndAnswer, UserIdValue } from '../services/types';
+import type {
+  AdRecord,
+  CategoryNode,
+  ChatPartner,
+  Product,
+  QuestionAndAnswer,
+  UserIdValue,
+} from '../services/types';
 
 // Parameter records of the routes. Records of screens that later features build are named here and
 // filled in by those screens; until then they hold what the shell itself sends.
@@ -15,6 +22,21 @@ export type ProductRouteParams = {
   fromAdsHistory?: boolean;
   fromLink?: boolean;
   fromMyAds?: boolean;
+};
+
+/** The conversation list's summary of a conversation's ad; "دردشة قديمة" as the title when there is none. */
+export type ChatAdSummary = {
+  primaryImage?: ChatPartner['image'] | string;
+  adTitle?: string;
+  adId?: number | string;
+  adPrice?: number | string | null;
+};
+
+/** The chat room's params: the ad as the ad page shows it, or the list's summary of it. */
+export type ChatRoomRouteParams = {
+  inboxId: number | string;
+  user: ChatPartner;
+  adInfo?: Product | AdRecord | ChatAdSummary;
 };
 
 export type NotificationOriginRouteParams = { fromNotification?: boolean } | undefined;
@@ -38,7 +60,6 @@ export type CategoryRouteParams = {
 };
 export type PersonalStoreRouteParams = { userName: string; userId: string };
 export type UpdateAdRouteParams = Record<string, unknown> | undefined;
-export type ChatRoomRouteParams = Record<string, unknown> | undefined;
 // The sign-up chain. `phoneNumber` is the account's normalised number, `referralId` a friend's code or
 // ''. The chosen password never travels in params: on the web they land in the address.
 export type WhatsAppOTPRouteParams = { phoneNumber: string; userId: string; referralId: string };

@@ -11,6 +11,7 @@ import { benchCategoryRefresh } from './bench/categoryRefresh';
 import { benchFavourites } from './bench/favourites';
 import { benchMyAds } from './bench/myAds';
 import { benchPaging } from './bench/paging';
+import { benchPublishing } from './bench/publishing';
 import { benchShell } from './bench/shell';
 import { benchSignIn } from './bench/signIn';
 import { benchSignInScreen } from './bench/signInScreen';
@@ -76,6 +77,7 @@ async function main(): Promise<void> {
     await benchSignInScreen(standIn, browser, RUNS);
     await benchFavourites(browser, secret, RUNS);
     await benchAdPage(standIn, browser, RUNS);
+    await benchPublishing(standIn, browser);
   } finally {
     await browser.close();
     await standIn.close();

@@ -368,8 +368,8 @@ export const adRoutes: readonly ApiRoute[] = [
         rate: 0,
         rateCount: 0,
         type: 0,
-        // New ads wait for review.
-        status: 1,
+        // Published at once: the leaf's list and the user's list show it first.
+        status: 0,
         creationDate: formatCreationDate(new Date()),
       };
       ctx.store.ads.push(ad);
