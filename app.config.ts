@@ -42,7 +42,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       ],
     },
   },
-  android: { package: 'app.tawlora' },
+  android: {
+    package: 'app.tawlora',
+    // The push service's config file is a deployment setting; without it the device enrols under its
+    // own id.
+    ...(process.env.TAWLORA_GOOGLE_SERVICES_FILE
+      ? { googleServicesFile: process.env.TAWLORA_GOOGLE_SERVICES_FILE }
+      : {}),
+  },
   web: { bundler: 'metro', output: 'single', name: 'Tawlora', lang: 'ar' },
   plugins: [
     'expo-secure-store',

@@ -24,6 +24,7 @@ import type {
   SignedInStackParamList,
   TabParamList,
 } from './navigationTypes';
+import { reopenLaunchLink, settleLaunchLink } from './launchReopen';
 import { ProductLink } from './ProductLink';
 import { TabBar } from './TabBar';
 
@@ -230,8 +231,13 @@ export function AppDrawer() {
   useEffect(() => {
     // Once per build of the tree; not cancelled, so a late answer still lands.
     void loadDrawerCounts(dispatch);
+    void settleLaunchLink();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (auth.isLoggedIn) reopenLaunchLink();
+  }, [auth.isLoggedIn]);
 
   return (
     <Drawer.Navigator

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { NetworkReport } from '../platform/network';
 import { SocialSdk } from '../platform/socialSdk';
-import { getStoredToken, storeSessionTokens } from '../services/session';
+import { clearSessionTokens, getStoredToken, storeSessionTokens } from '../services/session';
 import { quietSteps } from '../test-utils/startup';
 import { AppRootView } from './AppRoot';
 import { NO_CONNECTION_TEXT } from './NoConnection';
@@ -22,6 +22,9 @@ function network() {
     unsubscribe,
   };
 }
+
+// A stored session swaps the root stack's form once the home screen has shown: each test starts without.
+beforeEach(() => clearSessionTokens());
 
 describe('AppRoot', () => {
   test('shows only the offline text until the first report says connected, then the tree', async () => {

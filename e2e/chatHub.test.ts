@@ -91,7 +91,7 @@ async function connectAs(
   hubOrigin = origin,
 ): Promise<string> {
   await page.goto(origin + '/');
-  await page.getByTestId('app-shell').waitFor();
+  await page.getByTestId('screen-FirstLayerCategory').waitFor();
   await page.addScriptTag({ content: clientBundle });
   return page.evaluate(
     async ({ userId, hubUrl, tokenUrl }) => {

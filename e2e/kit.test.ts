@@ -14,7 +14,8 @@ after(async () => {
 
 test('kit pieces draw right to left in the shipped Arabic font', async () => {
   const { page } = app;
-  await page.goto(app.standIn.origin + '/kit-preview');
+  // A development screen: no entry of the app leads to it, it has an address of its own.
+  await page.goto(app.standIn.origin + '/dev/kit-preview');
   const preview = page.getByTestId('kit-preview');
   await preview.waitFor();
 

@@ -89,6 +89,20 @@ test('deep links: a seeded ad opens the ad page, an unknown id goes home, a refe
   await app.shot('sign-up-link');
 });
 
+test("a signed-in start keeps the ad a link opened, through the start's sign-in", async () => {
+  const ad = app.standIn.store.ads.find((a) => a.status === 0)!;
+  await freshStart();
+  await screenOf('FirstLayerCategory').waitFor();
+  await signInBrowser(app, { id: app.standIn.store.users[0].id });
+  await screenOf('FirstLayerCategory').waitFor();
+  // The home screen links the device once it shows in the signed-in form, that is after the swap.
+  const swapped = app.page.waitForResponse((r) => r.url().includes('/api/updateEnrolledDevice'));
+  await app.page.goto(app.standIn.origin + `/product/${ad.id}`);
+  await swapped;
+  await screenOf('Product').getByText(`product: #${ad.id} ${ad.header}`).waitFor();
+  await app.shot('signed-in-product-link');
+});
+
 test('no record parameter reaches the address bar, so a reload never hands a screen "[object Object]"', async () => {
   const ad = app.standIn.store.ads.find((a) => a.status === 0)!;
   await freshStart(`/product/${ad.id}`);

@@ -56,7 +56,7 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       const start = Date.now();
       await page.goto(standIn.origin + '/');
-      await page.getByTestId('app-shell').waitFor();
+      await page.getByTestId('screen-FirstLayerCategory').waitFor();
       times.push(Date.now() - start);
       await context.close();
     }

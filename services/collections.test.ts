@@ -1,7 +1,10 @@
 import * as ads from './adsService';
+import * as cache from './categoryCache';
 import * as categories from './categoryService';
-import { AdServices } from './collections';
+import { AdServices, UtilityServices } from './collections';
 import * as barrel from './index';
+import * as share from './shareService';
+import * as utility from './utilityService';
 
 // Each collective export is a plain object whose members stand in their stated order and are the very
 // operations the modules export under the same names.
@@ -25,6 +28,25 @@ describe.each([
       [categories, 'getCategoryTreeHash'],
       [categories, 'getCategoryTree'],
       [categories, 'getCategoryName'],
+    ],
+  ],
+  [
+    'UtilityServices',
+    UtilityServices,
+    [
+      [utility, 'LoadAndConstructUserAds'],
+      [cache, 'SaveCategories'],
+      [cache, 'GetCategories'],
+      [cache, 'DoesCategoriesExists'],
+      [cache, 'GetParentCategories'],
+      [cache, 'LoadBackImage'],
+      [share, 'LoadShareContents'],
+      [share, 'FetchApplicationShareOption'],
+      [share, 'FetchFriendReferralShareOptions'],
+      [share, 'FetchAdsShareOptions'],
+      [share, 'ShareProductWithoutImage'],
+      [share, 'shareProductToSingleChannel'],
+      [utility, 'RateAd'],
     ],
   ],
 ] as const)('%s', (name, collection, members) => {

@@ -14,7 +14,23 @@ import {
   listSingleAd,
   rateAd,
 } from './adsService';
+import {
+  DoesCategoriesExists,
+  GetCategories,
+  GetParentCategories,
+  LoadBackImage,
+  SaveCategories,
+} from './categoryCache';
 import { getCategoryName, getCategoryTree, getCategoryTreeHash } from './categoryService';
+import {
+  FetchAdsShareOptions,
+  FetchApplicationShareOption,
+  FetchFriendReferralShareOptions,
+  LoadShareContents,
+  ShareProductWithoutImage,
+  shareProductToSingleChannel,
+} from './shareService';
+import { LoadAndConstructUserAds, RateAd } from './utilityService';
 
 /** The twelve ad operations, then the three category calls. */
 export const AdServices = {
@@ -33,4 +49,21 @@ export const AdServices = {
   getCategoryTreeHash,
   getCategoryTree,
   getCategoryName,
+};
+
+/** Own ads, the category cache, the share service, then the rating. */
+export const UtilityServices = {
+  LoadAndConstructUserAds,
+  SaveCategories,
+  GetCategories,
+  DoesCategoriesExists,
+  GetParentCategories,
+  LoadBackImage,
+  LoadShareContents,
+  FetchApplicationShareOption,
+  FetchFriendReferralShareOptions,
+  FetchAdsShareOptions,
+  ShareProductWithoutImage,
+  shareProductToSingleChannel,
+  RateAd,
 };

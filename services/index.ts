@@ -195,7 +195,7 @@ export type {
 // Rating and own ads; UtilityServices gathers these with the category cache and the share service.
 export { RateAd, LoadAndConstructUserAds, publisherUpdate, remainingDays } from './utilityService';
 export type { RatingResult, UserAd } from './types';
-export { AdServices } from './collections';
+export { AdServices, UtilityServices } from './collections';
 // Share texts and options, and the links the share entries open.
 export {
   LoadShareContents,

@@ -106,14 +106,13 @@ describe('collective exports', () => {
   });
 });
 
+test("the grids' corner table stays inside the grids", () => {
+  expect('GridCorners' in kitExports).toBe(false);
+});
+
 describe('the error dialog', () => {
   test('is AlertKit.Error under its own export name, which shadows nothing', () => {
     expect(AlertKit.Error).toBe(ErrorDialog);
     expect('Error' in kitExports).toBe(false);
   });
-});
-
-test("the grids' corner table stays inside the grids", () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  expect(Object.keys(require('./index'))).not.toContain('GridCorners');
 });
