@@ -8,6 +8,13 @@ import { GetNumberOfUnReadInboxes } from '../services/inboxService';
 import { GetUserUnReadNotificationCount } from '../services/notificationService';
 import { Chat } from '../screens/chat/Chat';
 import { ChatRoom } from '../screens/chat/ChatRoom';
+import { Category } from '../screens/marketplace/Category';
+import { FirstLayerCategory } from '../screens/marketplace/FirstLayerCategory';
+import { PersonalStore } from '../screens/marketplace/PersonalStore';
+import { ProductScreen } from '../screens/marketplace/ProductScreen';
+import { Search } from '../screens/marketplace/Search';
+import { SecondLayerCategory } from '../screens/marketplace/SecondLayerCategory';
+import { ThirdLayerCategory } from '../screens/marketplace/ThirdLayerCategory';
 import * as Screens from '../screens/placeholders';
 import { scaled } from '../ui/theme/scale';
 import { AuthContext } from './contexts/AuthContext';
@@ -56,9 +63,9 @@ export function HomeStack() {
       initialRouteName="FirstLayerCategory"
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
-      <Home.Screen name="FirstLayerCategory" component={Screens.HomeScreen} />
-      <Home.Screen name="SecondLayerCategory" component={Screens.CategoryLayerScreen} />
-      <Home.Screen name="ThirdLayerCategory" component={Screens.CategoryLayerScreen} />
+      <Home.Screen name="FirstLayerCategory" component={FirstLayerCategory} />
+      <Home.Screen name="SecondLayerCategory" component={SecondLayerCategory} />
+      <Home.Screen name="ThirdLayerCategory" component={ThirdLayerCategory} />
       <Home.Screen name="Settings" component={Screens.SettingsScreen} />
       <Home.Screen name="NotificationSettings" component={Screens.NotificationSettingsScreen} />
       <Home.Screen name="AppAgreements" component={Screens.DocumentScreen} />
@@ -66,15 +73,15 @@ export function HomeStack() {
       <Home.Screen name="QA" component={Screens.QAScreen} />
       <Home.Screen name="PrivacyPolicy" component={Screens.DocumentScreen} />
       <Home.Screen name="AboutUs" component={Screens.AboutUsScreen} />
-      <Home.Screen name="Search" component={Screens.SearchScreen} />
-      <Home.Screen name="Category" component={Screens.AdListScreen} />
-      <Home.Screen name="Product" component={Screens.ProductScreen} />
+      <Home.Screen name="Search" component={Search} />
+      <Home.Screen name="Category" component={Category} />
+      <Home.Screen name="Product" component={ProductScreen} />
       <Home.Screen name="ProductLink" component={ProductLink} />
       <Home.Screen name="AdsChatRoom" component={ChatRoom} />
       <Home.Screen name="LanguageSelection" component={Screens.LanguageSelectionScreen} />
       <Home.Screen name="ContactUs" component={Screens.ContactUsScreen} />
-      <Home.Screen name="PersonalStore" component={Screens.PersonalStoreScreen} />
-      <Home.Screen name="FromStoreProduct" component={Screens.ProductScreen} />
+      <Home.Screen name="PersonalStore" component={PersonalStore} />
+      <Home.Screen name="FromStoreProduct" component={ProductScreen} />
     </Home.Navigator>
   );
 }
@@ -92,7 +99,7 @@ export function ChatsStack() {
     <Chats.Navigator initialRouteName="Chat" screenOptions={{ headerShown: false }}>
       <Chats.Screen name="Chat" component={Chat} />
       <Chats.Screen name="ChattingRoom" component={ChatRoom} />
-      <Chats.Screen name="FromChatting" component={Screens.ProductScreen} />
+      <Chats.Screen name="FromChatting" component={ProductScreen} />
     </Chats.Navigator>
   );
 }
@@ -105,9 +112,9 @@ export function MyProfileStack() {
       <MyProfile.Screen name="AdsHistory" component={Screens.AdsHistoryScreen} />
       <MyProfile.Screen name="FavoriteAds" component={Screens.FavoriteAdsScreen} />
       <MyProfile.Screen name="Notification" component={Screens.NotificationsScreen} />
-      <MyProfile.Screen name="MarkedProduct" component={Screens.ProductScreen} />
-      <MyProfile.Screen name="PersonalStore" component={Screens.PersonalStoreScreen} />
-      <MyProfile.Screen name="FromStoreProduct" component={Screens.ProductScreen} />
+      <MyProfile.Screen name="MarkedProduct" component={ProductScreen} />
+      <MyProfile.Screen name="PersonalStore" component={PersonalStore} />
+      <MyProfile.Screen name="FromStoreProduct" component={ProductScreen} />
     </MyProfile.Navigator>
   );
 }
@@ -117,7 +124,7 @@ export function MyAdsStack() {
     <MyAds.Navigator initialRouteName="AdsManagments" screenOptions={{ headerShown: false }}>
       <MyAds.Screen name="AdsManagments" component={Screens.AdsManagementScreen} />
       <MyAds.Screen name="LevelUpAds" component={Screens.FeaturedAdsScreen} />
-      <MyAds.Screen name="MyProduct" component={Screens.ProductScreen} />
+      <MyAds.Screen name="MyProduct" component={ProductScreen} />
       <MyAds.Screen name="UpdateAd" component={Screens.UpdateAdScreen} />
       <MyAds.Screen name="TieredAds" component={Screens.FeaturedAdsScreen} />
     </MyAds.Navigator>
@@ -193,7 +200,7 @@ function SignedInRootStack() {
       <SignedInStack.Screen name="FriendReferral" component={Screens.FriendReferralScreen} />
       <SignedInStack.Screen name="Chat" component={Chat} />
       <SignedInStack.Screen name="ChatRoom" component={ChatRoom} />
-      <SignedInStack.Screen name="Category" component={Screens.AdListScreen} />
+      <SignedInStack.Screen name="Category" component={Category} />
     </SignedInStack.Navigator>
   );
 }
@@ -212,7 +219,7 @@ export function AuthStack() {
       <AuthStackNavigator.Screen name="ForgotPassword" component={Screens.ForgotPasswordScreen} />
       <AuthStackNavigator.Screen name="OTP" component={Screens.PasswordResetScreen} />
       <AuthStackNavigator.Screen name="ResetPassword" component={Screens.PasswordResetScreen} />
-      <AuthStackNavigator.Screen name="PersonalStore" component={Screens.PersonalStoreScreen} />
+      <AuthStackNavigator.Screen name="PersonalStore" component={PersonalStore} />
       <AuthStackNavigator.Screen name="Tabs" component={TabNavigator} />
     </AuthStackNavigator.Navigator>
   );

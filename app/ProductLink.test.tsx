@@ -32,7 +32,7 @@ describe('ProductLink', () => {
       isFav: false,
       fromLink: true,
     });
-    expect(screen.getByText(`product: #${ad.id} ${ad.header}`)).toBeOnTheScreen();
+    expect(screen.getByTestId('product-title')).toHaveTextContent(ad.header);
   });
 
   test.each([

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AdRecord, ChatPartner, Product } from '../services/types';
+import type { AdRecord, CategoryNode, ChatPartner, Product } from '../services/types';
 
 // Parameter records of the routes. Records of screens that later features build are named here and
 // filled in by those screens; until then they hold what the shell itself sends.
@@ -34,10 +34,21 @@ export type ChatRoomRouteParams = {
 
 export type NotificationOriginRouteParams = { fromNotification?: boolean } | undefined;
 
-export type SecondLayerCategoryRouteParams = Record<string, unknown> | undefined;
-export type ThirdLayerCategoryRouteParams = Record<string, unknown> | undefined;
-export type CategoryRouteParams = Record<string, unknown> | undefined;
-export type PersonalStoreRouteParams = Record<string, unknown> | undefined;
+/** The tapped top-level node, its children emptied: the screen reads them from the cache. */
+export type SecondLayerCategoryRouteParams = { parentCategory: CategoryNode };
+/** The top-level node and the tapped second-level node, both with their children emptied. */
+export type ThirdLayerCategoryRouteParams = { parentCategory: CategoryNode[] };
+/**
+ * The ad list: a category (`title`, `categoryId`), everything under a second-level node ("الكل",
+ * `categoryId` 0 and `parentId`), or a search (`title` and `searchableText`, both the text).
+ */
+export type CategoryRouteParams = {
+  title: string;
+  categoryId?: number;
+  searchableText?: string;
+  parentId?: number;
+};
+export type PersonalStoreRouteParams = { userName: string; userId: string };
 export type UpdateAdRouteParams = Record<string, unknown> | undefined;
 export type WhatsAppOTPRouteParams = Record<string, unknown> | undefined;
 export type UserInfoRouteParams = Record<string, unknown> | undefined;

@@ -118,6 +118,14 @@ export const SEED_FACTS = {
   adAtEditLimit: 8,
   // The chat room: a conversation long enough to page (30, then 15), all of it past the delete window.
   longChat: { inboxId: 17, messages: LONG_CHAT_LENGTH, between: ['rana', 'khaled'] },
+  // The ad page: a publisher rated three and a half, a conversation blocked by the publisher, and a
+  // category with more ads than the similar-ads page holds.
+  halfStarPublisher: 'mohammad',
+  blockedChat: { visitor: 'sara', publisher: 'mohammad', adId: 15 },
+  crowdedCategory: 10101,
+  // Browsing: a car leaf three levels down (مركبات › سيارات للبيع › سيارات صالون) with five pages and a
+  // short one, over several cities and prices.
+  browseLeaf: { top: 1, second: BUSIEST_PARENT, leaf: 10101, publishedAds: 42 },
 } as const;
 
 const ATTRIBUTES: Record<Exclude<SeedUserKey, 'reserved'>, Record<string, string[]>> = {

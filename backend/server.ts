@@ -16,6 +16,7 @@ import { adPicture, avatarPicture, categoryPictureBase64, tierPicture } from './
 import { empty, findRoute, HttpError, json, problem, Query, type Reply, type RequestContext } from './router';
 import { apiRoutes } from './routes';
 import { categoryName, createSeed } from './seed';
+import { type ExtraAds, withExtraAds } from './seedBench';
 import { expand, SHORTENER_PATHS, shorten } from './shortener';
 import { serveStatic } from './staticFiles';
 import { Store } from './store';
@@ -42,6 +43,8 @@ export interface StandInOptions {
   hubPingIntervalMs?: number;
   /** Sign-up codes one number may ask for within the window (5 in 6 hours unless given). */
   signUpCodeLimit?: { count: number; windowMs: number };
+  /** Generated ads added to one category at every seeding, for measuring long lists. */
+  extraAds?: ExtraAds;
 }
 
 export interface StandIn {
@@ -263,7 +266,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     `${securityUrl}${REALM_PATH}`,
     options.tokenLifetimeSeconds ?? 3600,
   );
-  const store = new Store(createSeed(origin));
+  const store = new Store(withExtraAds(createSeed(origin), options.extraAds, origin));
   if (options.signUpCodeLimit !== undefined) store.signUpCodeLimit = { ...options.signUpCodeLimit };
   const identityDeps: IdentityDeps = { tokens, adminClientSecret, securityUrl };
   const hub = createChatHub({
@@ -332,7 +335,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     codes: () => store.codes,
     reset: () => {
       hub.reset();
-      store.load(createSeed(origin));
+      store.load(withExtraAds(createSeed(origin), options.extraAds, origin));
       requests.length = 0;
       faults = [];
     },

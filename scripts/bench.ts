@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startStandIn } from '../backend/server';
 import { launchBrowser } from '../e2e/harness';
+import { benchBrowse } from './bench/browse';
 import { benchChat } from './bench/chat';
 import { benchCategoryRefresh } from './bench/categoryRefresh';
 import { benchPaging } from './bench/paging';
@@ -66,6 +67,7 @@ async function main(): Promise<void> {
     await benchCategoryRefresh(standIn);
     await benchPaging(standIn);
     await benchSignIn(standIn, secret);
+    await benchBrowse(standIn, browser, RUNS);
   } finally {
     await browser.close();
     await standIn.close();

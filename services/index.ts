@@ -196,6 +196,8 @@ export type {
 export { RateAd, LoadAndConstructUserAds, publisherUpdate, remainingDays } from './utilityService';
 export type { RatingResult, UserAd } from './types';
 export { AdServices, UtilityServices } from './collections';
+// Device enrolment.
+export { EnrollDevice, UpdateEnrolledDevice, NO_DEVICE_ID } from './notificationService';
 // Share texts and options, and the links the share entries open.
 export {
   LoadShareContents,
@@ -220,5 +222,3 @@ export type {
   ShareLink,
   ShareKind,
 } from './shareService';
-// Device enrolment.
-export { EnrollDevice, UpdateEnrolledDevice, NO_DEVICE_ID } from './notificationService';
