@@ -94,6 +94,16 @@ async function aOpensRoom() {
   await a.getByTestId('chat-composer').waitFor();
 }
 
+/** A opens layla's ad of conversation 1 and taps its chat button. */
+async function aOpensRoomFromAd() {
+  const swapped = signedInSwap(a);
+  await a.goto(`${app.standIn.origin}/product/${conversationAd(1)}`);
+  await swapped;
+  await a.getByTestId('publisher-chat').click();
+  await a.getByTestId('screen-AdsChatRoom').waitFor();
+  await a.getByTestId('chat-composer').waitFor();
+}
+
 /** B opens the conversation from "دردشاتي". */
 async function bOpensRoom(inboxId = 1) {
   await b.getByTestId('tab-Chats').click();
@@ -123,7 +133,7 @@ async function centreX(page: Page, text: string): Promise<number> {
 }
 
 test('a text with blanks shows once on both sides, right for A and left under A for B; B replies live', async () => {
-  await aOpensRoom();
+  await aOpensRoomFromAd();
   await bOpensRoom();
   await waitJoined(2);
   await shot(a, '01-rooms-open');
@@ -153,6 +163,32 @@ test('a text with blanks shows once on both sides, right for A and left under A 
   await a.locator(image).first().waitFor({ state: 'attached' });
   await b.locator(image).first().waitFor({ state: 'attached' });
   await shot(b, '04-picture-both');
+});
+
+test('deleting a fresh message takes it off; a seeded one is too late', async () => {
+  await aOpensRoom();
+  await waitJoined(1);
+  await send(a, 'رسالة للحذف');
+  const bubble = a.getByText('رسالة للحذف');
+  await bubble.waitFor();
+  const longPress = async (text: string) => {
+    const box = await a.getByText(text, { exact: true }).boundingBox();
+    assert.ok(box);
+    await a.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await a.mouse.down();
+    await a.waitForTimeout(900);
+    await a.mouse.up();
+  };
+  await longPress('رسالة للحذف');
+  await shot(a, '05-sheet');
+  await a.getByText('مسح', { exact: true }).click();
+  await bubble.waitFor({ state: 'detached' });
+  assert.ok(app.standIn.requests.some((r) => r.method === 'DELETE' && r.path === '/api/deleteChatMessage'));
+  await shot(a, '06-deleted');
+  await longPress('مرحبا، هل الإعلان ما زال متاحاً؟');
+  await a.getByText('مسح', { exact: true }).click();
+  await a.getByText('نأسف ، لا يمكنك حذف هذة الرسالة لتعديها الوقت المسموح للحذف.').waitFor();
+  await shot(a, '07-too-late');
 });
 
 test('the long conversation offers its older page, then no more', async () => {
