@@ -6,6 +6,7 @@ import { startStandIn } from '../backend/server';
 import { launchBrowser } from '../e2e/harness';
 import { benchBrowse } from './bench/browse';
 import { benchChat } from './bench/chat';
+import { benchChatRoom } from './bench/chatRoom';
 import { benchCategoryRefresh } from './bench/categoryRefresh';
 import { benchPaging } from './bench/paging';
 import { benchShell } from './bench/shell';
@@ -64,6 +65,7 @@ async function main(): Promise<void> {
     console.log(`first screen: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')} ms)`);
     await benchShell(standIn, browser, RUNS);
     await benchChat(standIn);
+    await benchChatRoom(standIn, browser);
     await benchCategoryRefresh(standIn);
     await benchPaging(standIn);
     await benchSignIn(standIn, secret);
