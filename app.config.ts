@@ -60,6 +60,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['expo-notifications', { icon: './assets/images/icon.png', color: '#1d779f' }],
     ['./plugins/withNativeManifest', { adAppId: settings.adAppId }],
+    // Android 11+ lets the app hand a share to another app only if it declares that app's package.
+    [
+      'react-native-share',
+      {
+        android: ['com.whatsapp', 'com.facebook.katana', 'com.instagram.android', 'com.twitter.android'],
+      },
+    ],
   ],
   extra: {
     displayName: 'Tawlora',

@@ -8,13 +8,17 @@ import { GetNumberOfUnReadInboxes } from '../services/inboxService';
 import { GetUserUnReadNotificationCount } from '../services/notificationService';
 import { Chat } from '../screens/chat/Chat';
 import { ChatRoom } from '../screens/chat/ChatRoom';
+import { AdsManagments } from '../screens/marketplace/AdsManagments';
 import { Category } from '../screens/marketplace/Category';
 import { FirstLayerCategory } from '../screens/marketplace/FirstLayerCategory';
+import { LevelUpAds } from '../screens/marketplace/LevelUpAds';
+import { NewCard } from '../screens/marketplace/NewCard';
 import { PersonalStore } from '../screens/marketplace/PersonalStore';
 import { ProductScreen } from '../screens/marketplace/ProductScreen';
 import { Search } from '../screens/marketplace/Search';
 import { SecondLayerCategory } from '../screens/marketplace/SecondLayerCategory';
 import { ThirdLayerCategory } from '../screens/marketplace/ThirdLayerCategory';
+import { TieredAds } from '../screens/marketplace/TieredAds';
 import * as Screens from '../screens/placeholders';
 import { scaled } from '../ui/theme/scale';
 import { AuthContext } from './contexts/AuthContext';
@@ -122,11 +126,12 @@ export function MyProfileStack() {
 export function MyAdsStack() {
   return (
     <MyAds.Navigator initialRouteName="AdsManagments" screenOptions={{ headerShown: false }}>
-      <MyAds.Screen name="AdsManagments" component={Screens.AdsManagementScreen} />
-      <MyAds.Screen name="LevelUpAds" component={Screens.FeaturedAdsScreen} />
+      <MyAds.Screen name="AdsManagments" component={AdsManagments} />
+      <MyAds.Screen name="LevelUpAds" component={LevelUpAds} />
       <MyAds.Screen name="MyProduct" component={ProductScreen} />
       <MyAds.Screen name="UpdateAd" component={Screens.UpdateAdScreen} />
-      <MyAds.Screen name="TieredAds" component={Screens.FeaturedAdsScreen} />
+      <MyAds.Screen name="TieredAds" component={TieredAds} />
+      <MyAds.Screen name="NewCard" component={NewCard} />
     </MyAds.Navigator>
   );
 }

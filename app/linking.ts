@@ -24,6 +24,16 @@ export const linkingScreens = {
             initialRouteName: 'FirstLayerCategory',
             screens: {
               ProductLink: 'product/:productId',
+              // The settings menu and the pages behind it, so a reload stays where the user was.
+              Settings: 'settings',
+              NotificationSettings: 'settings/notifications',
+              AppAgreements: 'settings/terms',
+              PrivacyPolicy: 'settings/usage-policy',
+              Faq: 'settings/faq',
+              QA: 'settings/faq/:title',
+              AboutUs: 'settings/about',
+              LanguageSelection: 'settings/language',
+              ContactUs: 'settings/contact',
             },
           },
         },
@@ -31,6 +41,8 @@ export const linkingScreens = {
       SignUp: 'CreateUser/:referralId',
     },
   },
+  // The kit's development screen: reached by its own address only, never from the drawer or a tab.
+  KitPreview: 'dev/kit-preview',
 };
 
 // What a nested navigation leaves in a route's parameters; the nested state is written instead.

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AdRecord, CategoryNode, ChatPartner, Product } from '../services/types';
+import type { AdRecord, CategoryNode, ChatPartner, Product, QuestionAndAnswer } from '../services/types';
 
 // Parameter records of the routes. Records of screens that later features build are named here and
 // filled in by those screens; until then they hold what the shell itself sends.
@@ -34,6 +34,9 @@ export type ChatRoomRouteParams = {
 
 export type NotificationOriginRouteParams = { fromNotification?: boolean } | undefined;
 
+/** The tier dialog's hand-off: the chosen ad, the tier's id and the tier's title. */
+export type NewCardRouteParams = { adId: number | string; tierId: number | string; tierName: string };
+
 /** The tapped top-level node, its children emptied: the screen reads them from the cache. */
 export type SecondLayerCategoryRouteParams = { parentCategory: CategoryNode };
 /** The top-level node and the tapped second-level node, both with their children emptied. */
@@ -54,8 +57,10 @@ export type WhatsAppOTPRouteParams = Record<string, unknown> | undefined;
 export type UserInfoRouteParams = Record<string, unknown> | undefined;
 export type KnowUsRouteParams = Record<string, unknown> | undefined;
 export type PasswordResetRouteParams = Record<string, unknown> | undefined;
-export type PolicyRouteParams = Record<string, unknown> | undefined;
-export type QARouteParams = Record<string, unknown> | undefined;
+/** A web reload turns the flag into text: "true" counts as true, anything else as false. */
+export type PolicyRouteParams = { fromSignUp: boolean | string } | undefined;
+/** After a web reload the list may be text: the page then shows its title alone. */
+export type QARouteParams = { title: string; questionsAndAnswers: QuestionAndAnswer[] | unknown } | undefined;
 
 export type HomeStackParamList = {
   FirstLayerCategory: undefined;
@@ -104,6 +109,7 @@ export type MyAdsStackParamList = {
   MyProduct: ProductRouteParams;
   UpdateAd: UpdateAdRouteParams;
   TieredAds: undefined;
+  NewCard: NewCardRouteParams;
 };
 
 export type TabParamList = {

@@ -6,6 +6,8 @@ import { referralSeed } from './seedReferrals';
 import { AD_EDIT_LIMIT } from './store';
 import { BULK_AD_COUNT, BUSIEST_PARENT, bulkAds, formatCreationDate } from './seedAds';
 import { appContent } from './seedContent';
+import { addListEdges, LIST_FACTS } from './seedLists';
+import { OWN_ADS_FACTS, ownAdStatuses } from './seedMyAds';
 import { seedUserActivity } from './seedUsers';
 import type {
   AdAttributes,
@@ -118,6 +120,8 @@ export const SEED_FACTS = {
   adAtEditLimit: 8,
   // The chat room: a conversation long enough to page (30, then 15), all of it past the delete window.
   longChat: { inboxId: 17, messages: LONG_CHAT_LENGTH, between: ['rana', 'khaled'] },
+  // The own-ads screens' publisher and edge users.
+  ownAds: OWN_ADS_FACTS,
   // The ad page: a publisher rated three and a half, a conversation blocked by the publisher, and a
   // category with more ads than the similar-ads page holds.
   halfStarPublisher: 'mohammad',
@@ -126,6 +130,8 @@ export const SEED_FACTS = {
   // Browsing: a car leaf three levels down (مركبات › سيارات للبيع › سيارات صالون) with five pages and a
   // short one, over several cities and prices.
   browseLeaf: { top: 1, second: BUSIEST_PARENT, leaf: 10101, publishedAds: 42 },
+  // Favourites and history: a taken-down ad in both, a repeated view, a user with neither.
+  lists: LIST_FACTS,
 } as const;
 
 const ATTRIBUTES: Record<Exclude<SeedUserKey, 'reserved'>, Record<string, string[]>> = {
@@ -1019,7 +1025,7 @@ function appParams(origin: string): AppParams {
 /** A fresh seed. `origin` fills the picture addresses; dates count back from `now`. */
 export function createSeed(origin: string, now: Date = new Date()): SeedData {
   const at = now.getTime();
-  const adList = ads(origin, at);
+  const adList = ownAdStatuses(ads(origin, at));
   const chat = conversations(origin, at, adList);
   return {
     users: users(origin),
@@ -1032,7 +1038,7 @@ export function createSeed(origin: string, now: Date = new Date()): SeedData {
     notificationSettings: notificationSettings(),
     appParams: appParams(origin),
     content: appContent(),
-    ...seedUserActivity(SEED_USERS, adList),
+    ...addListEdges(seedUserActivity(SEED_USERS, adList), SEED_USERS),
     ...referralSeed(Object.values(SEED_USERS), at),
     adRatings: adRatings(),
     adEdits: { [SEED_FACTS.adAtEditLimit]: AD_EDIT_LIMIT },

@@ -17,6 +17,7 @@ import { empty, findRoute, HttpError, json, problem, Query, type Reply, type Req
 import { apiRoutes } from './routes';
 import { categoryName, createSeed } from './seed';
 import { type ExtraAds, withExtraAds } from './seedBench';
+import { giveFavorites } from './seedLists';
 import { expand, SHORTENER_PATHS, shorten } from './shortener';
 import { serveStatic } from './staticFiles';
 import { Store } from './store';
@@ -45,6 +46,8 @@ export interface StandInOptions {
   signUpCodeLimit?: { count: number; windowMs: number };
   /** Generated ads added to one category at every seeding, for measuring long lists. */
   extraAds?: ExtraAds;
+  /** One user's favourites made this many published ads, at start and after each reset (the bench). */
+  favorites?: { userId: string; count: number };
 }
 
 export interface StandIn {
@@ -267,6 +270,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     options.tokenLifetimeSeconds ?? 3600,
   );
   const store = new Store(withExtraAds(createSeed(origin), options.extraAds, origin));
+  const seedFavorites = () => {
+    if (options.favorites) giveFavorites(store, options.favorites.userId, options.favorites.count);
+  };
+  seedFavorites();
   if (options.signUpCodeLimit !== undefined) store.signUpCodeLimit = { ...options.signUpCodeLimit };
   const identityDeps: IdentityDeps = { tokens, adminClientSecret, securityUrl };
   const hub = createChatHub({
@@ -336,6 +343,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     reset: () => {
       hub.reset();
       store.load(withExtraAds(createSeed(origin), options.extraAds, origin));
+      seedFavorites();
       requests.length = 0;
       faults = [];
     },

@@ -51,11 +51,11 @@ export class Store {
   codes: OneTimeCode[] = [];
   /** Short code to long address. */
   shortLinks = new Map<string, string>();
+  /** Enrolled devices, by the id they enrolled under. */
+  devices = new Map<string, DeviceEntry>();
   /** Each user's referral code, by user id. */
   referralCodes: Record<string, string> = {};
   referrals: Referral[] = [];
-  /** Enrolled devices, by the id they enrolled under. */
-  devices = new Map<string, DeviceEntry>();
   content: AppContent = {} as AppContent;
   /** Messages of the contact form, oldest first. */
   contactMessages: ContactMessage[] = [];

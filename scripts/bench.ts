@@ -8,6 +8,8 @@ import { benchBrowse } from './bench/browse';
 import { benchChat } from './bench/chat';
 import { benchChatRoom } from './bench/chatRoom';
 import { benchCategoryRefresh } from './bench/categoryRefresh';
+import { benchFavourites } from './bench/favourites';
+import { benchMyAds } from './bench/myAds';
 import { benchPaging } from './bench/paging';
 import { benchShell } from './bench/shell';
 import { benchSignIn } from './bench/signIn';
@@ -69,7 +71,9 @@ async function main(): Promise<void> {
     await benchCategoryRefresh(standIn);
     await benchPaging(standIn);
     await benchSignIn(standIn, secret);
+    await benchMyAds(standIn, browser, RUNS);
     await benchBrowse(standIn, browser, RUNS);
+    await benchFavourites(browser, secret, RUNS);
   } finally {
     await browser.close();
     await standIn.close();

@@ -1,8 +1,11 @@
 import * as ads from './adsService';
+import * as content from './appContentService';
 import * as cache from './categoryCache';
 import * as categories from './categoryService';
-import { AdServices, UtilityServices } from './collections';
+import { AdServices, AppServices, UtilityServices } from './collections';
+import * as codes from './contactAndOtpService';
 import * as barrel from './index';
+import * as notifications from './notificationService';
 import * as share from './shareService';
 import * as utility from './utilityService';
 
@@ -47,6 +50,33 @@ describe.each([
       [share, 'ShareProductWithoutImage'],
       [share, 'shareProductToSingleChannel'],
       [utility, 'RateAd'],
+    ],
+  ],
+  [
+    'AppServices',
+    AppServices,
+    [
+      [content, 'getAppContract'],
+      [content, 'getAboutApp'],
+      [content, 'getPrivacyPolicy'],
+      [content, 'getFAQ'],
+      [content, 'getAbusedReasons'],
+      [content, 'GetApplicationParam'],
+      [content, 'ListAdsTiers'],
+      [content, 'shortenUrl'],
+      [codes, 'sendEmailToAdmin'],
+      [codes, 'SendCreatedUserOTP'],
+      [codes, 'VerifyOtp'],
+      [codes, 'SendForgetPasswordOtp'],
+      [codes, 'VerifyForgetPasswordOtp'],
+      [notifications, 'EnrollDevice'],
+      [notifications, 'UpdateEnrolledDevice'],
+      [notifications, 'GetUserNotificationSettings'],
+      [notifications, 'ListUserNotificationsMessages'],
+      [notifications, 'MarkNotificationMessageAsRead'],
+      [notifications, 'UpdateUserNotificationSettings'],
+      [notifications, 'DeleteNotificationMessage'],
+      [notifications, 'GetUserUnReadNotificationCount'],
     ],
   ],
 ] as const)('%s', (name, collection, members) => {

@@ -15,6 +15,16 @@ import {
   rateAd,
 } from './adsService';
 import {
+  GetApplicationParam,
+  ListAdsTiers,
+  getAboutApp,
+  getAbusedReasons,
+  getAppContract,
+  getFAQ,
+  getPrivacyPolicy,
+  shortenUrl,
+} from './appContentService';
+import {
   DoesCategoriesExists,
   GetCategories,
   GetParentCategories,
@@ -22,6 +32,23 @@ import {
   SaveCategories,
 } from './categoryCache';
 import { getCategoryName, getCategoryTree, getCategoryTreeHash } from './categoryService';
+import {
+  SendCreatedUserOTP,
+  SendForgetPasswordOtp,
+  VerifyForgetPasswordOtp,
+  VerifyOtp,
+  sendEmailToAdmin,
+} from './contactAndOtpService';
+import {
+  DeleteNotificationMessage,
+  EnrollDevice,
+  GetUserNotificationSettings,
+  GetUserUnReadNotificationCount,
+  ListUserNotificationsMessages,
+  MarkNotificationMessageAsRead,
+  UpdateEnrolledDevice,
+  UpdateUserNotificationSettings,
+} from './notificationService';
 import {
   FetchAdsShareOptions,
   FetchApplicationShareOption,
@@ -66,4 +93,29 @@ export const UtilityServices = {
   ShareProductWithoutImage,
   shareProductToSingleChannel,
   RateAd,
+};
+
+/** App content and parameters, contact and one-time codes, device enrolment, then notifications. */
+export const AppServices = {
+  getAppContract,
+  getAboutApp,
+  getPrivacyPolicy,
+  getFAQ,
+  getAbusedReasons,
+  GetApplicationParam,
+  ListAdsTiers,
+  shortenUrl,
+  sendEmailToAdmin,
+  SendCreatedUserOTP,
+  VerifyOtp,
+  SendForgetPasswordOtp,
+  VerifyForgetPasswordOtp,
+  EnrollDevice,
+  UpdateEnrolledDevice,
+  GetUserNotificationSettings,
+  ListUserNotificationsMessages,
+  MarkNotificationMessageAsRead,
+  UpdateUserNotificationSettings,
+  DeleteNotificationMessage,
+  GetUserUnReadNotificationCount,
 };

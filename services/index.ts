@@ -195,9 +195,7 @@ export type {
 // Rating and own ads; UtilityServices gathers these with the category cache and the share service.
 export { RateAd, LoadAndConstructUserAds, publisherUpdate, remainingDays } from './utilityService';
 export type { RatingResult, UserAd } from './types';
-export { AdServices, UtilityServices } from './collections';
-// Device enrolment.
-export { EnrollDevice, UpdateEnrolledDevice, NO_DEVICE_ID } from './notificationService';
+export { AdServices, AppServices, UtilityServices } from './collections';
 // Share texts and options, and the links the share entries open.
 export {
   LoadShareContents,
@@ -222,3 +220,12 @@ export type {
   ShareLink,
   ShareKind,
 } from './shareService';
+// Device enrolment.
+export { EnrollDevice, UpdateEnrolledDevice, NO_DEVICE_ID } from './notificationService';
+// Favourite and viewed ads as ads, in the order of their ids.
+export {
+  UserAdCollections,
+  FetchUserFavoriteAds,
+  FetchUserLastWatchedAds,
+  adsInIdOrder,
+} from './userAdCollections';

@@ -167,6 +167,30 @@ describe('the owner’s actions', () => {
 });
 
 describe('creation and the quota', () => {
+  test('the remaining count and the ad count move together: a creation takes one, a deletion gives it back', async () => {
+    const counts = async () => {
+      const headers = await as(ahmad);
+      const left = await request(api(`/fetchRemainingAvailableAds?UserId=${ahmad.id}`), { headers });
+      const held = await request(api(`/getUserAdsCount?UserId=${ahmad.id}`), { headers });
+      return [
+        (left.json() as { availableAdsCount: number }).availableAdsCount,
+        (held.json() as { adsCount: number }).adsCount,
+      ];
+    };
+    const [available, owned] = await counts();
+    const made = await request(api('/createAd'), {
+      method: 'POST',
+      headers: await jsonHeaders(ahmad),
+      body: await createBody(ahmad.id),
+    });
+    const { adId } = made.json() as { adId: number };
+    expect(await counts()).toEqual([available - 1, owned + 1]);
+    for (const id of [adId, ownAdOf(ahmad.id).id]) {
+      await request(api(`/DeleteAd?adId=${id}`), { method: 'DELETE', headers: await as(ahmad) });
+    }
+    expect(await counts()).toEqual([available + 1, owned - 1]);
+  });
+
   test('a user with one ad left publishes one, then is refused with 429 and nothing is added', async () => {
     const headers = await jsonHeaders(sara);
     const count = standIn.store.ads.length;

@@ -428,6 +428,8 @@ export const adRoutes: readonly ApiRoute[] = [
     handler: (ctx) => {
       const ad = ownAd(ctx);
       ctx.store.ads.splice(ctx.store.ads.indexOf(ad), 1);
+      // A deleted ad frees its place in the publisher's quota, as a creation takes one.
+      ctx.store.adQuotas[ad.userId] = ctx.store.availableAds(ad.userId) + 1;
       ctx.store.adRatings = ctx.store.adRatings.filter((rating) => rating.adId !== ad.id);
       delete ctx.store.adEdits[ad.id];
       return empty(200);

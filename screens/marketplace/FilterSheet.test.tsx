@@ -10,6 +10,8 @@ import { getAdsTiers, getTimePeriods } from './FilterOptions';
 import { PRICE_ORDER_MESSAGE, priceDigits, pricesInOrder } from './priceInput';
 
 const standIn = withStandIn();
+// Whole screens over real HTTP: a loaded machine can take longer than the default five seconds.
+jest.setTimeout(20000);
 
 beforeAll(loadIconFonts);
 beforeEach(() => AsyncStorage.clear());

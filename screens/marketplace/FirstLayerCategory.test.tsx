@@ -32,6 +32,8 @@ const backKey = jest.requireMock('../../platform/backHandler') as {
 };
 
 const standIn = withStandIn();
+// Whole screens over real HTTP: a loaded machine can take longer than the default five seconds.
+jest.setTimeout(20000);
 
 const TREE = '/api/fetchCategoryTree';
 const HASH = '/api/GetCategoryTreeHash';

@@ -3,11 +3,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { FlashList } from '@shopify/flash-list';
 
+import { nestedPath } from '../../app/navigationPaths';
 import { renderBrowse, type BrowseOptions } from '../../test-utils/browse';
+import { focusedPath, go, renderShell } from '../../test-utils/shell';
 import { signInAs, withStandIn } from '../../test-utils/standIn';
 import { loadIconFonts } from '../../ui/testUtils';
 
 const standIn = withStandIn();
+// Whole screens over real HTTP: a loaded machine can take longer than the default five seconds.
+jest.setTimeout(20000);
 
 beforeAll(loadIconFonts);
 beforeEach(() => AsyncStorage.clear());
@@ -251,5 +255,33 @@ describe('hearts and the ad page', () => {
     const route = await openTile(view, tiles()[0]);
     expect(route.name).toBe('FromStoreProduct');
     expect(route.params).toMatchObject({ isFav: false, product: { userId: publisher() } });
+  });
+});
+
+describe('in the shell’s stacks without the ad page', () => {
+  it.each([
+    {
+      name: 'the signed-in root’s "Category"',
+      signedIn: true,
+      path: ['Category'],
+      params: { title: 'صالون', categoryId: CARS_LEAF },
+      opens: 'Product',
+    },
+    {
+      name: 'the guests’ store',
+      signedIn: false,
+      path: ['PersonalStore'],
+      params: undefined,
+      opens: 'FromStoreProduct',
+    },
+  ])('$name opens the home tab’s ad page', async ({ signedIn, path, params, opens }) => {
+    const shell = await renderShell();
+    if (signedIn) shell.signIn();
+    await screen.findByTestId('screen-FirstLayerCategory');
+    go('App', nestedPath(path, params ?? { userName: 'أحمد', userId: publisher() }));
+    await waitFor(() => expect(listRequests().length).toBeGreaterThan(0));
+    const [first] = await screen.findAllByTestId(/^ad-/);
+    fireEvent.press(within(first).getAllByText(/./)[0]);
+    await waitFor(() => expect(focusedPath()).toEqual(['App', 'Tabs', 'Home', opens]));
   });
 });

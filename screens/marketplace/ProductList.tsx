@@ -134,10 +134,10 @@ type TileProps = {
   hearts: boolean;
   favorite: boolean;
   onOpen: (product: Product, favorite: boolean) => void;
-  onHeart: (id: Product['id'], favorite: boolean) => void;
+  toggleFavorite: (id: Product['id'], favorite: boolean) => void;
 };
 
-const AdTile = memo(function AdTile({ product, mode, hearts, favorite, onOpen, onHeart }: TileProps) {
+const AdTile = memo(function AdTile({ product, mode, hearts, favorite, onOpen, toggleFavorite }: TileProps) {
   const common = {
     ...product,
     images: product.images ?? [],
@@ -156,7 +156,7 @@ const AdTile = memo(function AdTile({ product, mode, hearts, favorite, onOpen, o
       {...common}
       showFavoriteIcon={hearts}
       isFavorite={favorite}
-      favoritePressed={() => onHeart(product.id, favorite)}
+      favoritePressed={() => toggleFavorite(product.id, favorite)}
     />
   );
 });
@@ -191,7 +191,7 @@ export function ProductList(props: ProductListProps) {
     void firstLoad();
   }, [genericFilter, brand, firstLoad]);
 
-  const onHeart = useCallback((id: Product['id'], favorite: boolean) => {
+  const toggleFavorite = useCallback((id: Product['id'], favorite: boolean) => {
     const key = String(id);
     // A second tap while the change runs would add or remove the ad twice.
     if (pendingHearts.current.has(key)) return;
@@ -259,7 +259,7 @@ export function ProductList(props: ProductListProps) {
             hearts={hearts}
             favorite={favorites.some((id) => sameAdId(id, item.id))}
             onOpen={onOpen}
-            onHeart={onHeart}
+            toggleFavorite={toggleFavorite}
           />
         )}
         showsVerticalScrollIndicator={false}

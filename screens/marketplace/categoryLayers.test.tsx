@@ -8,6 +8,8 @@ import { loadIconFonts } from '../../ui/testUtils';
 import { collectPreferred, shuffleInPlace } from './categoryTree';
 
 const standIn = withStandIn();
+// Whole screens over real HTTP: a loaded machine can take longer than the default five seconds.
+jest.setTimeout(20000);
 
 const node = (id: number, name: string, innerCategory: CategoryNode[] = []): CategoryNode => ({
   id,
