@@ -19,15 +19,16 @@ beforeEach(async () => {
 });
 
 test.each([
-  [2560, 1440, 1280, 720],
-  [1000, 2000, 360, 720],
-  [4000, 1000, 1280, 320],
+  [2560, 1440, 1024, 576],
+  [1000, 2000, 288, 576],
+  [4000, 1000, 1024, 256],
   [800, 400, 800, 400],
 ])('%i × %i fits as %i × %i', (width, height, w, h) => {
-  expect(fitWithin(width, height, 1280, 720)).toEqual({ width: w, height: h });
+  expect(fitWithin(width, height, 1024, 576)).toEqual({ width: w, height: h });
 });
 
-test('gallery pictures are fitted and saved once each, as JPEG at 0.4 with base64', async () => {
+// The room asks for smaller pictures than the ad forms: they travel inside hub messages.
+test('gallery pictures are fitted within 1024 × 576 and saved once each, as JPEG at 0.3 with base64', async () => {
   queuePick([
     { width: 2560, height: 1440 },
     { width: 100, height: 50 },
@@ -36,8 +37,8 @@ test('gallery pictures are fitted and saved once each, as JPEG at 0.4 with base6
   expect(outcome.kind).toBe('picked');
   if (outcome.kind !== 'picked') return;
   expect(outcome.pictures.map((picture) => readSaved(picture.base64))).toEqual([
-    '1280x720 jpeg 0.4',
-    '100x50 jpeg 0.4',
+    '1024x576 jpeg 0.3',
+    '100x50 jpeg 0.3',
   ]);
   for (const picture of outcome.pictures) {
     expect(picture.uri).toBe('data:image/jpeg;base64,' + picture.base64);

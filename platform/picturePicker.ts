@@ -2,6 +2,8 @@ import { pickImages } from './imagePicker';
 import { JPEG_HEAD } from './imagePicker.types';
 
 // The chat room's view of the one picture pipeline (`imagePicker`): bare base64 beside the address.
+// Pictures travel inside hub messages, so the room asks for smaller ones than the ad forms.
+const CHAT_PICTURES = { quality: 0.3, maxWidth: 1024, maxHeight: 576 } as const;
 
 /** One picture ready to send: bare base64 JPEG data and its data address. */
 export type PickedPicture = { base64: string; uri: string };
@@ -24,12 +26,12 @@ async function settle(outcome: ReturnType<typeof pickImages>): Promise<PickOutco
 
 /** The gallery; several pictures at once unless `multiple` is false. */
 export function pickFromGallery(multiple = true): Promise<PickOutcome> {
-  return settle(pickImages('gallery', { selectionLimit: multiple ? 0 : 1 }));
+  return settle(pickImages('gallery', { ...CHAT_PICTURES, selectionLimit: multiple ? 0 : 1 }));
 }
 
 /** The back camera, one picture. */
 export function takePicture(): Promise<PickOutcome> {
-  return settle(pickImages('camera', { selectionLimit: 1 }));
+  return settle(pickImages('camera', { ...CHAT_PICTURES, selectionLimit: 1 }));
 }
 
 export const PicturePicker = { pickFromGallery, takePicture };

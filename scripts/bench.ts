@@ -7,6 +7,7 @@ import { launchBrowser } from '../e2e/harness';
 import { benchAdPage } from './bench/adPage';
 import { benchBrowse } from './bench/browse';
 import { benchChat } from './bench/chat';
+import { benchChatRoom } from './bench/chatRoom';
 import { benchCategoryRefresh } from './bench/categoryRefresh';
 import { benchFavourites } from './bench/favourites';
 import { benchMyAds } from './bench/myAds';
@@ -69,6 +70,7 @@ async function main(): Promise<void> {
     console.log(`first screen: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')} ms)`);
     await benchShell(standIn, browser, RUNS);
     await benchChat(standIn);
+    await benchChatRoom(standIn, browser);
     await benchCategoryRefresh(standIn);
     await benchPaging(standIn);
     await benchSignIn(standIn, secret);

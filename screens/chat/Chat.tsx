@@ -25,7 +25,7 @@ export function Chat({ navigation }: Props) {
     }, [navigation]),
   );
   return (
-    <Container>
+    <Container testID="screen-Chat">
       <NavBar
         renderRightComponent={() => (
           <View style={styles.header}>

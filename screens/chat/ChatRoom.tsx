@@ -466,7 +466,7 @@ function Room({
   );
 
   return (
-    <Container>
+    <Container testID={`screen-${routeName}`}>
       <NavBar
         renderLeftComponent={() => (
           <IconButton
