@@ -67,6 +67,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         android: ['com.whatsapp', 'com.facebook.katana', 'com.instagram.android', 'com.twitter.android'],
       },
     ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'يحتاج التطبيق إلى صورك لإضافتها إلى إعلاناتك ورسائلك',
+        cameraPermission: 'يحتاج التطبيق إلى الكاميرا لتصوير إعلاناتك ورسائلك',
+        microphonePermission: false,
+      },
+    ],
   ],
   extra: {
     displayName: 'Tawlora',

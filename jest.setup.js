@@ -67,3 +67,9 @@ jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   getLastNotificationResponseAsync: jest.fn(async () => null),
 }));
+
+// The picture libraries: the picker answers what a test queues, the manipulator records what it drew.
+jest.mock('expo-image-picker', () => require('./test-utils/imageLibraries').imagePickerMock);
+jest.mock('expo-image-manipulator', () => require('./test-utils/imageLibraries').imageManipulatorMock);
+// The chat view's keyboard handling is native: the library's own mock stands in.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

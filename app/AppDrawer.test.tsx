@@ -42,7 +42,7 @@ const TAB_STACKS: [string, string[]][] = [
       'FromStoreProduct',
     ],
   ],
-  ['MyAds', ['AdsManagments', 'LevelUpAds', 'MyProduct', 'UpdateAd', 'TieredAds']],
+  ['MyAds', ['AdsManagments', 'LevelUpAds', 'MyProduct', 'UpdateAd', 'TieredAds', 'NewCard']],
 ];
 const ROOT_FORMS = {
   'signed out': [
@@ -98,10 +98,10 @@ describe('routes the current form does not hold do nothing', () => {
     expect(focusedPath()).toEqual(['App', 'Tabs', 'Home', 'FirstLayerCategory']);
   });
 
-  test.each(['signed out', 'signed in'] as const)('%s: the bare name "NewCard"', async (form) => {
+  test.each(['signed out', 'signed in'] as const)('%s: the bare name "FeatureAd"', async (form) => {
     await shellIn(form);
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    go('NewCard');
+    go('FeatureAd');
     expect(focusedPath()).toEqual(['App', 'Tabs', 'Home', 'FirstLayerCategory']);
   });
 

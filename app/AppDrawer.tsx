@@ -6,6 +6,21 @@ import { type ComponentType, useContext, useEffect, useState } from 'react';
 
 import { GetNumberOfUnReadInboxes } from '../services/inboxService';
 import { GetUserUnReadNotificationCount } from '../services/notificationService';
+import * as Account from '../screens/account';
+import { Chat } from '../screens/chat/Chat';
+import { ChatRoom } from '../screens/chat/ChatRoom';
+import { NewAd as NewAdForm, UpdateAd } from '../screens/marketplace/AdForm';
+import { AdsManagments } from '../screens/marketplace/AdsManagments';
+import { Category } from '../screens/marketplace/Category';
+import { FirstLayerCategory } from '../screens/marketplace/FirstLayerCategory';
+import { LevelUpAds } from '../screens/marketplace/LevelUpAds';
+import { NewCard } from '../screens/marketplace/NewCard';
+import { PersonalStore } from '../screens/marketplace/PersonalStore';
+import { ProductScreen } from '../screens/marketplace/ProductScreen';
+import { Search } from '../screens/marketplace/Search';
+import { SecondLayerCategory } from '../screens/marketplace/SecondLayerCategory';
+import { ThirdLayerCategory } from '../screens/marketplace/ThirdLayerCategory';
+import { TieredAds } from '../screens/marketplace/TieredAds';
 import * as Screens from '../screens/placeholders';
 import { scaled } from '../ui/theme/scale';
 import { AuthContext } from './contexts/AuthContext';
@@ -54,9 +69,9 @@ export function HomeStack() {
       initialRouteName="FirstLayerCategory"
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
-      <Home.Screen name="FirstLayerCategory" component={Screens.HomeScreen} />
-      <Home.Screen name="SecondLayerCategory" component={Screens.CategoryLayerScreen} />
-      <Home.Screen name="ThirdLayerCategory" component={Screens.CategoryLayerScreen} />
+      <Home.Screen name="FirstLayerCategory" component={FirstLayerCategory} />
+      <Home.Screen name="SecondLayerCategory" component={SecondLayerCategory} />
+      <Home.Screen name="ThirdLayerCategory" component={ThirdLayerCategory} />
       <Home.Screen name="Settings" component={Screens.SettingsScreen} />
       <Home.Screen name="NotificationSettings" component={Screens.NotificationSettingsScreen} />
       <Home.Screen name="AppAgreements" component={Screens.DocumentScreen} />
@@ -64,15 +79,15 @@ export function HomeStack() {
       <Home.Screen name="QA" component={Screens.QAScreen} />
       <Home.Screen name="PrivacyPolicy" component={Screens.DocumentScreen} />
       <Home.Screen name="AboutUs" component={Screens.AboutUsScreen} />
-      <Home.Screen name="Search" component={Screens.SearchScreen} />
-      <Home.Screen name="Category" component={Screens.AdListScreen} />
-      <Home.Screen name="Product" component={Screens.ProductScreen} />
+      <Home.Screen name="Search" component={Search} />
+      <Home.Screen name="Category" component={Category} />
+      <Home.Screen name="Product" component={ProductScreen} />
       <Home.Screen name="ProductLink" component={ProductLink} />
-      <Home.Screen name="AdsChatRoom" component={Screens.ChatRoomScreen} />
+      <Home.Screen name="AdsChatRoom" component={ChatRoom} />
       <Home.Screen name="LanguageSelection" component={Screens.LanguageSelectionScreen} />
       <Home.Screen name="ContactUs" component={Screens.ContactUsScreen} />
-      <Home.Screen name="PersonalStore" component={Screens.PersonalStoreScreen} />
-      <Home.Screen name="FromStoreProduct" component={Screens.ProductScreen} />
+      <Home.Screen name="PersonalStore" component={PersonalStore} />
+      <Home.Screen name="FromStoreProduct" component={ProductScreen} />
     </Home.Navigator>
   );
 }
@@ -80,7 +95,7 @@ export function HomeStack() {
 export function NewAdStack() {
   return (
     <NewAd.Navigator initialRouteName="NewAd" screenOptions={{ headerShown: false }}>
-      <NewAd.Screen name="NewAd" component={Screens.NewAdScreen} />
+      <NewAd.Screen name="NewAd" component={NewAdForm} />
     </NewAd.Navigator>
   );
 }
@@ -88,9 +103,9 @@ export function NewAdStack() {
 export function ChatsStack() {
   return (
     <Chats.Navigator initialRouteName="Chat" screenOptions={{ headerShown: false }}>
-      <Chats.Screen name="Chat" component={Screens.ChatsScreen} />
-      <Chats.Screen name="ChattingRoom" component={Screens.ChatRoomScreen} />
-      <Chats.Screen name="FromChatting" component={Screens.ProductScreen} />
+      <Chats.Screen name="Chat" component={Chat} />
+      <Chats.Screen name="ChattingRoom" component={ChatRoom} />
+      <Chats.Screen name="FromChatting" component={ProductScreen} />
     </Chats.Navigator>
   );
 }
@@ -103,9 +118,9 @@ export function MyProfileStack() {
       <MyProfile.Screen name="AdsHistory" component={Screens.AdsHistoryScreen} />
       <MyProfile.Screen name="FavoriteAds" component={Screens.FavoriteAdsScreen} />
       <MyProfile.Screen name="Notification" component={Screens.NotificationsScreen} />
-      <MyProfile.Screen name="MarkedProduct" component={Screens.ProductScreen} />
-      <MyProfile.Screen name="PersonalStore" component={Screens.PersonalStoreScreen} />
-      <MyProfile.Screen name="FromStoreProduct" component={Screens.ProductScreen} />
+      <MyProfile.Screen name="MarkedProduct" component={ProductScreen} />
+      <MyProfile.Screen name="PersonalStore" component={PersonalStore} />
+      <MyProfile.Screen name="FromStoreProduct" component={ProductScreen} />
     </MyProfile.Navigator>
   );
 }
@@ -113,11 +128,12 @@ export function MyProfileStack() {
 export function MyAdsStack() {
   return (
     <MyAds.Navigator initialRouteName="AdsManagments" screenOptions={{ headerShown: false }}>
-      <MyAds.Screen name="AdsManagments" component={Screens.AdsManagementScreen} />
-      <MyAds.Screen name="LevelUpAds" component={Screens.FeaturedAdsScreen} />
-      <MyAds.Screen name="MyProduct" component={Screens.ProductScreen} />
-      <MyAds.Screen name="UpdateAd" component={Screens.UpdateAdScreen} />
-      <MyAds.Screen name="TieredAds" component={Screens.FeaturedAdsScreen} />
+      <MyAds.Screen name="AdsManagments" component={AdsManagments} />
+      <MyAds.Screen name="LevelUpAds" component={LevelUpAds} />
+      <MyAds.Screen name="MyProduct" component={ProductScreen} />
+      <MyAds.Screen name="UpdateAd" component={UpdateAd} />
+      <MyAds.Screen name="TieredAds" component={TieredAds} />
+      <MyAds.Screen name="NewCard" component={NewCard} />
     </MyAds.Navigator>
   );
 }
@@ -189,9 +205,9 @@ function SignedInRootStack() {
     >
       <SignedInStack.Screen name="Tabs" component={TabNavigator} />
       <SignedInStack.Screen name="FriendReferral" component={Screens.FriendReferralScreen} />
-      <SignedInStack.Screen name="Chat" component={Screens.ChatsScreen} />
-      <SignedInStack.Screen name="ChatRoom" component={Screens.ChatRoomScreen} />
-      <SignedInStack.Screen name="Category" component={Screens.AdListScreen} />
+      <SignedInStack.Screen name="Chat" component={Chat} />
+      <SignedInStack.Screen name="ChatRoom" component={ChatRoom} />
+      <SignedInStack.Screen name="Category" component={Category} />
     </SignedInStack.Navigator>
   );
 }
@@ -202,15 +218,15 @@ export function AuthStack() {
       initialRouteName="Tabs"
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
-      <AuthStackNavigator.Screen name="SignIn" component={Screens.SignInScreen} />
-      <AuthStackNavigator.Screen name="SignUp" component={Screens.SignUpScreen} />
-      <AuthStackNavigator.Screen name="WhatsAppOTP" component={Screens.WhatsAppOTPScreen} />
-      <AuthStackNavigator.Screen name="UserInfo" component={Screens.UserInfoScreen} />
-      <AuthStackNavigator.Screen name="KnowUs" component={Screens.KnowUsScreen} />
-      <AuthStackNavigator.Screen name="ForgotPassword" component={Screens.ForgotPasswordScreen} />
-      <AuthStackNavigator.Screen name="OTP" component={Screens.PasswordResetScreen} />
-      <AuthStackNavigator.Screen name="ResetPassword" component={Screens.PasswordResetScreen} />
-      <AuthStackNavigator.Screen name="PersonalStore" component={Screens.PersonalStoreScreen} />
+      <AuthStackNavigator.Screen name="SignIn" component={Account.SignInScreen} />
+      <AuthStackNavigator.Screen name="SignUp" component={Account.SignUpScreen} />
+      <AuthStackNavigator.Screen name="WhatsAppOTP" component={Account.WhatsAppOTPScreen} />
+      <AuthStackNavigator.Screen name="UserInfo" component={Account.UserInfoScreen} />
+      <AuthStackNavigator.Screen name="KnowUs" component={Account.KnowUsScreen} />
+      <AuthStackNavigator.Screen name="ForgotPassword" component={Account.ForgotPasswordScreen} />
+      <AuthStackNavigator.Screen name="OTP" component={Account.OTPScreen} />
+      <AuthStackNavigator.Screen name="ResetPassword" component={Account.ResetPasswordScreen} />
+      <AuthStackNavigator.Screen name="PersonalStore" component={PersonalStore} />
       <AuthStackNavigator.Screen name="Tabs" component={TabNavigator} />
     </AuthStackNavigator.Navigator>
   );

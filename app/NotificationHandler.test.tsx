@@ -15,7 +15,10 @@ import {
 import { navigationRef } from './RootNavigation';
 
 // The resolver's fetch stays unanswered here: these tests look at where routing lands.
-jest.mock('../services/adsService', () => ({ listSingleAd: jest.fn(() => new Promise(() => {})) }));
+jest.mock('../services/adsService', () => ({
+  ...jest.requireActual('../services/adsService'),
+  listSingleAd: jest.fn(() => new Promise(() => {})),
+}));
 
 beforeEach(() => {
   resetLaunchNotification();

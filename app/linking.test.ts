@@ -39,6 +39,7 @@ describe('the deep-link table', () => {
   test.each([
     ['product/15', ['App', 'Tabs', 'Home', 'ProductLink'], { productId: '15' }],
     ['CreateUser/AB12', ['App', 'SignUp'], { referralId: 'AB12' }],
+    ['dev/kit-preview', ['KitPreview'], undefined],
   ])('%s opens %j with %j (ids as text)', (path, names, params) => {
     const found = leaf(path);
     expect(found.names).toEqual(names);

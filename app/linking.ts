@@ -31,6 +31,8 @@ export const linkingScreens = {
       SignUp: 'CreateUser/:referralId',
     },
   },
+  // The kit's development screen: reached by its own address only, never from the drawer or a tab.
+  KitPreview: 'dev/kit-preview',
 };
 
 // What a nested navigation leaves in a route's parameters; the nested state is written instead.

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AdRecord, Product } from '../services/types';
+import type { AdRecord, CategoryNode, ChatPartner, Product, UserIdValue } from '../services/types';
 
 // Parameter records of the routes. Records of screens that later features build are named here and
 // filled in by those screens; until then they hold what the shell itself sends.
@@ -17,18 +17,49 @@ export type ProductRouteParams = {
   fromMyAds?: boolean;
 };
 
+/** The conversation list's summary of a conversation's ad; "دردشة قديمة" as the title when there is none. */
+export type ChatAdSummary = {
+  primaryImage?: ChatPartner['image'] | string;
+  adTitle?: string;
+  adId?: number | string;
+  adPrice?: number | string | null;
+};
+
+/** The chat room's params: the ad as the ad page shows it, or the list's summary of it. */
+export type ChatRoomRouteParams = {
+  inboxId: number | string;
+  user: ChatPartner;
+  adInfo?: Product | AdRecord | ChatAdSummary;
+};
+
 export type NotificationOriginRouteParams = { fromNotification?: boolean } | undefined;
 
-export type SecondLayerCategoryRouteParams = Record<string, unknown> | undefined;
-export type ThirdLayerCategoryRouteParams = Record<string, unknown> | undefined;
-export type CategoryRouteParams = Record<string, unknown> | undefined;
-export type PersonalStoreRouteParams = Record<string, unknown> | undefined;
+/** The tier dialog's hand-off: the chosen ad, the tier's id and the tier's title. */
+export type NewCardRouteParams = { adId: number | string; tierId: number | string; tierName: string };
+
+/** The tapped top-level node, its children emptied: the screen reads them from the cache. */
+export type SecondLayerCategoryRouteParams = { parentCategory: CategoryNode };
+/** The top-level node and the tapped second-level node, both with their children emptied. */
+export type ThirdLayerCategoryRouteParams = { parentCategory: CategoryNode[] };
+/**
+ * The ad list: a category (`title`, `categoryId`), everything under a second-level node ("الكل",
+ * `categoryId` 0 and `parentId`), or a search (`title` and `searchableText`, both the text).
+ */
+export type CategoryRouteParams = {
+  title: string;
+  categoryId?: number;
+  searchableText?: string;
+  parentId?: number;
+};
+export type PersonalStoreRouteParams = { userName: string; userId: string };
 export type UpdateAdRouteParams = Record<string, unknown> | undefined;
-export type ChatRoomRouteParams = Record<string, unknown> | undefined;
-export type WhatsAppOTPRouteParams = Record<string, unknown> | undefined;
-export type UserInfoRouteParams = Record<string, unknown> | undefined;
-export type KnowUsRouteParams = Record<string, unknown> | undefined;
-export type PasswordResetRouteParams = Record<string, unknown> | undefined;
+// The sign-up chain. `phoneNumber` is the account's normalised number, `referralId` a friend's code or
+// ''. The chosen password never travels in params: on the web they land in the address.
+export type WhatsAppOTPRouteParams = { phoneNumber: string; userId: string; referralId: string };
+export type UserInfoRouteParams = { phoneNumber: string; createdUserId: string; referralId: string };
+export type KnowUsRouteParams = { phoneNumber: string; createdUserId: string; referralId: string };
+/** Password recovery: the account found, and whether its code went to the e-mail or the phone. */
+export type PasswordResetRouteParams = { userId: UserIdValue; channel: 'email' | 'phone' };
 export type PolicyRouteParams = Record<string, unknown> | undefined;
 export type QARouteParams = Record<string, unknown> | undefined;
 
@@ -79,6 +110,7 @@ export type MyAdsStackParamList = {
   MyProduct: ProductRouteParams;
   UpdateAd: UpdateAdRouteParams;
   TieredAds: undefined;
+  NewCard: NewCardRouteParams;
 };
 
 export type TabParamList = {

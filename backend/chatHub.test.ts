@@ -414,3 +414,51 @@ describe('the test interface', () => {
     expect((await control('GET', 'connections')).json()).toEqual([]);
   });
 });
+
+describe('a restart', () => {
+  const restart = () => request(`${standIn.origin}/__standin/hub/restart`, { method: 'POST' });
+
+  test('drops every socket without a close record and forgets the groups; the store stays', async () => {
+    const first = await RawHub.joined(ahmad);
+    const other = await RawHub.joined(layla);
+    for (const raw of [first, other]) {
+      raw.send({
+        type: 1,
+        invocationId: 'j',
+        target: 'StartChatting',
+        arguments: [1, raw === first ? ahmad.id : layla.id],
+      });
+      await raw.nextNotPing();
+      await raw.nextNotPing();
+    }
+    const stored = standIn.store.messages.length;
+    const closed = [once(first.ws, 'close'), once(other.ws, 'close')];
+    expect((await restart()).json()).toEqual({ ended: 2 });
+    const codes = (await Promise.all(closed)).map(([code]) => code);
+    expect(codes).toEqual([1006, 1006]);
+    expect(first.frames.join('')).not.toContain('"type":7');
+    expect(standIn.hub.connections()).toEqual([]);
+
+    // A client back after the restart hears nothing of the conversation until it joins again.
+    const back = await RawHub.joined(layla);
+    const sender = await RawHub.joined(ahmad);
+    sender.send({
+      type: 1,
+      invocationId: 's',
+      target: 'SendMessage',
+      arguments: [
+        1,
+        ahmad.id,
+        { content: 'بعد الإعادة', messageContentType: 0, createdAt: new Date().toISOString() },
+      ],
+    });
+    expect(await sender.nextNotPing()).toEqual({ type: 3, invocationId: 's', result: null });
+    expect(standIn.store.messages).toHaveLength(stored + 1);
+    back.send({ type: 1, invocationId: 'k', target: 'StartChatting', arguments: [1, layla.id] });
+    // The join's own answers come first: nothing of the message sent before it was queued for it.
+    expect(await back.nextNotPing()).toEqual(expect.objectContaining({ target: 'InitializingChat' }));
+    expect(back.frames.join('')).not.toContain('بعد الإعادة');
+    back.ws.terminate();
+    sender.ws.terminate();
+  });
+});

@@ -65,6 +65,11 @@ export interface ChatHubControl {
   readonly invocations: HubInvocation[];
   /** Drops sockets without a close record, as a lost network would; all when no filter. Answers how many. */
   cut(filter?: { userId?: string; connectionId?: string }): number;
+  /**
+   * A restart of the hub: every socket ends without a close record (the clients reconnect) and every
+   * group is forgotten, so a client must join again; the REST store stays. Answers how many ended.
+   */
+  restart(): number;
   /** The next `times` invocations (of `target`, or of any method) are refused with "serverError". */
   forceServerError(target?: string, times?: number): void;
   /** 'connected' and 'disconnected' (HubConnectionInfo), 'invocation' (HubInvocation), 'ping' (connection id). */
@@ -376,6 +381,12 @@ export function createChatHub(deps: ChatHubDeps): ChatHubServer {
       );
       for (const c of chosen) end(c, false);
       return chosen.length;
+    },
+    restart: () => {
+      const all = [...connections.values()];
+      for (const c of all) end(c, false);
+      groups.clear();
+      return all.length;
     },
     forceServerError: (target, times = 1) => {
       forced.push({ target, remaining: times });

@@ -1,10 +1,12 @@
 // Arabic seed data of the stand-in. Ids, user names and passwords here are fixed so tests can rely on
 // them; dates are relative to the moment of seeding. The passwords live only here, for tests.
+import { LONG_CHAT_LENGTH, longChatLines } from './seedChat';
 import { adPicture, categoryPictureBase64 } from './pictures';
 import { referralSeed } from './seedReferrals';
 import { AD_EDIT_LIMIT } from './store';
 import { BULK_AD_COUNT, BUSIEST_PARENT, bulkAds, formatCreationDate } from './seedAds';
 import { appContent } from './seedContent';
+import { OWN_ADS_FACTS, ownAdStatuses } from './seedMyAds';
 import { seedUserActivity } from './seedUsers';
 import type {
   AdAttributes,
@@ -102,11 +104,11 @@ export const SEED_FACTS = {
   unreadNotifications: { ahmad: 3, layla: 1, mohammad: 0, rana: 0, sara: 0, khaled: 0, reserved: 0 },
   notifications: { ahmad: 6, layla: 2, mohammad: 1, rana: 0, sara: 0, khaled: 0, reserved: 0 },
   /** Conversations in each user's list ("/getUserInbox" totalCount). */
-  inboxes: { ahmad: 12, layla: 5, mohammad: 5, rana: 4, sara: 4, khaled: 1, reserved: 0 },
+  inboxes: { ahmad: 12, layla: 5, mohammad: 5, rana: 5, sara: 4, khaled: 2, reserved: 0 },
   /** Rows whose `myTurnToReply` is true and whose last message is not opened. */
   turnToReplyUnopened: { ahmad: 3, layla: 2, mohammad: 1, rana: 1, sara: 0, khaled: 0, reserved: 0 },
   /** Rows whose `myTurnToReply` is true but whose last message is opened (not counted as unread). */
-  turnToReplyOpened: { ahmad: 2, layla: 1, mohammad: 2, rana: 1, sara: 1, khaled: 1, reserved: 0 },
+  turnToReplyOpened: { ahmad: 2, layla: 1, mohammad: 2, rana: 1, sara: 1, khaled: 2, reserved: 0 },
   ads: 64 + BULK_AD_COUNT,
   topLevelCategories: 9,
   // Ads: a rating already given, an ad at its edit limit.
@@ -115,6 +117,15 @@ export const SEED_FACTS = {
   ratedByAhmad: 2,
   /** This ad of ahmad's has been edited as often as it may be. */
   adAtEditLimit: 8,
+  // The chat room: a conversation long enough to page (30, then 15), all of it past the delete window.
+  longChat: { inboxId: 17, messages: LONG_CHAT_LENGTH, between: ['rana', 'khaled'] },
+  // The own-ads screens' publisher and edge users.
+  ownAds: OWN_ADS_FACTS,
+  // The ad page: a publisher rated three and a half, a conversation blocked by the publisher, and a
+  // category with more ads than the similar-ads page holds.
+  halfStarPublisher: 'mohammad',
+  blockedChat: { visitor: 'sara', publisher: 'mohammad', adId: 15 },
+  crowdedCategory: 10101,
 } as const;
 
 const ATTRIBUTES: Record<Exclude<SeedUserKey, 'reserved'>, Record<string, string[]>> = {
@@ -838,6 +849,14 @@ const CONVERSATIONS: ConversationPlan[] = [
     lastOpened: true,
     ageMinutes: 60 * 6,
   },
+  {
+    creator: 'rana',
+    receiver: 'khaled',
+    ad: null,
+    lines: longChatLines(),
+    lastOpened: true,
+    ageMinutes: 60 * 24 * 3,
+  },
 ];
 
 function conversations(
@@ -1000,7 +1019,7 @@ function appParams(origin: string): AppParams {
 /** A fresh seed. `origin` fills the picture addresses; dates count back from `now`. */
 export function createSeed(origin: string, now: Date = new Date()): SeedData {
   const at = now.getTime();
-  const adList = ads(origin, at);
+  const adList = ownAdStatuses(ads(origin, at));
   const chat = conversations(origin, at, adList);
   return {
     users: users(origin),

@@ -3,8 +3,9 @@ import type { Referral } from './types';
 
 type SeedAccount = { id: string; enabled: boolean };
 
-/** A fixed code per seeded user, so tests can type it. */
-export const referralCodeOf = (userId: string): string => `TW${userId.slice(-4).toUpperCase()}`;
+/** A fixed code per seeded user, so tests can type it: digits only, as the stand-in issues them. */
+export const referralCodeOf = (userId: string): string =>
+  String(parseInt(userId.replace(/-/g, '').slice(-7), 16) % 100_000_000).padStart(8, '0');
 
 export function referralSeed(
   accounts: readonly SeedAccount[],

@@ -90,6 +90,8 @@ export async function handleTestInterface(
         });
         return json(200, { cut });
       }
+      case 'POST /hub/restart':
+        return json(200, { ended: control.hub.restart() });
       case 'POST /hub/serverError': {
         const body = bodyObject(rawBody);
         const times =

@@ -30,8 +30,6 @@ export const PersonalStoreScreen = placeholderScreen('PersonalStoreScreen');
 export const ProductScreen = placeholderScreen('ProductScreen');
 export const NewAdScreen = placeholderScreen('NewAdScreen');
 export const UpdateAdScreen = placeholderScreen('UpdateAdScreen');
-export const AdsManagementScreen = placeholderScreen('AdsManagementScreen');
-export const FeaturedAdsScreen = placeholderScreen('FeaturedAdsScreen');
 
 // Chat.
 export const ChatRoomScreen = placeholderScreen('ChatRoomScreen');
@@ -41,13 +39,6 @@ export const ChatsScreen = placeholderScreen('ChatsScreen');
 export const AdsHistoryScreen = placeholderScreen('AdsHistoryScreen');
 export const FavoriteAdsScreen = placeholderScreen('FavoriteAdsScreen');
 export const NotificationsScreen = placeholderScreen('NotificationsScreen');
-export const SignInScreen = placeholderScreen('SignInScreen');
-export const SignUpScreen = placeholderScreen('SignUpScreen');
-export const WhatsAppOTPScreen = placeholderScreen('WhatsAppOTPScreen');
-export const UserInfoScreen = placeholderScreen('UserInfoScreen');
-export const KnowUsScreen = placeholderScreen('KnowUsScreen');
-export const ForgotPasswordScreen = placeholderScreen('ForgotPasswordScreen');
-export const PasswordResetScreen = placeholderScreen('PasswordResetScreen');
 export const ChangePasswordScreen = placeholderScreen('ChangePasswordScreen');
 export const ProfileScreen = placeholderScreen('ProfileScreen');
 export const FriendReferralScreen = placeholderScreen('FriendReferralScreen');

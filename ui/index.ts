@@ -121,3 +121,14 @@ export { Loading, type LoadingProps } from './alerts/Loading';
 export { PublicUser, type PublicUserProps, type SignInNavigation } from './alerts/PublicUser';
 export { QrCodeScanner, type QrCodeScannerProps } from './alerts/QrCodeScanner';
 export { ReportAbuse, type ReportAbuseProps } from './alerts/ReportAbuse';
+
+// Browsing: theme helpers, the brand bar with its tables, and the places table.
+export { Colors, type ColorName } from './theme/colors';
+export { DeviceMetrics } from './theme/metrics';
+export { scaled, heightScaled } from './theme/scale';
+export { Gradients, horizontalGradient } from './theme/gradients';
+export { BrandLogoBar, ALL_BRANDS, type BrandLogoBarProps } from './brands/BrandLogoBar';
+export { getCarsLogo, getMobilesLogo, OTHER_BRAND } from './data/brandLogos';
+export { getCountries, getCities, getAreas, getKeyedAreas, getSelectedCountry } from './data/locations';
+export type { BrandLogo, Country } from './data/types';
+export { smallTilePlaceholder } from './tiles/SmallTile';

@@ -135,6 +135,39 @@ describe('the owner’s actions', () => {
     expect([served.status, served.headers['content-type']]).toEqual([200, 'image/jpeg']);
   });
 
+  test('a new ad leads its leaf’s list and its publisher’s own list', async () => {
+    const answer = await request(api('/createAd'), {
+      method: 'POST',
+      headers: await jsonHeaders(ahmad),
+      body: await createBody(ahmad.id, { images: [await jpegBase64()] }),
+    });
+    const { adId } = answer.json() as { adId: number };
+    const leaf = await ads('/ListAd?categoryId=10102&pageNumber=1&pageSize=10');
+    expect(leaf.filter((ad) => ad.type === 0)[0]?.id).toBe(adId);
+    const own = await ads(`/listAllUserAds?userId=${ahmad.id}&pageNumber=1&pageSize=10`, await as(ahmad));
+    expect(own[0]?.id).toBe(adId);
+  });
+
+  test('an update drops a base64 picture named by its text, ignores other entries and appends', async () => {
+    const ad = standIn.store.ads.find((entry) => entry.images !== undefined && entry.status === 0)!;
+    const owner = Object.values(SEED_USERS).find((user) => user.id === ad.userId)!;
+    const [own] = ad.images!;
+    const added = await jpegBase64();
+    const answer = await request(api(`/UpdateAd?adId=${ad.id}`), {
+      method: 'PUT',
+      headers: await jsonHeaders(owner),
+      body: JSON.stringify({
+        ...UPDATE,
+        AdImages: [added],
+        UnwantedImages: [own, 'data:image/jpeg;base64,' + own, 'https://elsewhere.example/1.jpg'],
+      }),
+    });
+    expect(answer.status).toBe(200);
+    const changed = standIn.store.findAd(ad.id)!;
+    expect(changed.imagesUrl).toEqual([expect.stringContaining('/images/uploads/')]);
+    expect((await request(changed.imagesUrl![0])).body.toString('base64')).toBe(added);
+  });
+
   test(`edits are refused once an ad has had ${AD_EDIT_LIMIT}`, async () => {
     const ad = ownAdOf(ahmad.id);
     const headers = await jsonHeaders(ahmad);
@@ -167,6 +200,30 @@ describe('the owner’s actions', () => {
 });
 
 describe('creation and the quota', () => {
+  test('the remaining count and the ad count move together: a creation takes one, a deletion gives it back', async () => {
+    const counts = async () => {
+      const headers = await as(ahmad);
+      const left = await request(api(`/fetchRemainingAvailableAds?UserId=${ahmad.id}`), { headers });
+      const held = await request(api(`/getUserAdsCount?UserId=${ahmad.id}`), { headers });
+      return [
+        (left.json() as { availableAdsCount: number }).availableAdsCount,
+        (held.json() as { adsCount: number }).adsCount,
+      ];
+    };
+    const [available, owned] = await counts();
+    const made = await request(api('/createAd'), {
+      method: 'POST',
+      headers: await jsonHeaders(ahmad),
+      body: await createBody(ahmad.id),
+    });
+    const { adId } = made.json() as { adId: number };
+    expect(await counts()).toEqual([available - 1, owned + 1]);
+    for (const id of [adId, ownAdOf(ahmad.id).id]) {
+      await request(api(`/DeleteAd?adId=${id}`), { method: 'DELETE', headers: await as(ahmad) });
+    }
+    expect(await counts()).toEqual([available + 1, owned - 1]);
+  });
+
   test('a user with one ad left publishes one, then is refused with 429 and nothing is added', async () => {
     const headers = await jsonHeaders(sara);
     const count = standIn.store.ads.length;
@@ -203,7 +260,7 @@ describe('creation and the quota', () => {
     expect(standIn.store.availableAds(stranger.id)).toBe(DEFAULT_AD_QUOTA - 1);
   });
 
-  test('the new ad is the user’s, waits for review, and carries its pictures as addresses served back', async () => {
+  test('the new ad is the user’s, published at once, and carries its pictures as addresses served back', async () => {
     const picture = await jpegBase64();
     const answer = await request(api('/createAd'), {
       method: 'POST',
@@ -215,7 +272,7 @@ describe('creation and the quota', () => {
     expect(ad).toMatchObject({
       userId: ahmad.id,
       categoryId: 10102,
-      status: 1,
+      status: 0,
       price: 21000,
       adAttributes: ATTRIBUTES,
     });

@@ -367,8 +367,8 @@ export const adRoutes: readonly ApiRoute[] = [
         rate: 0,
         rateCount: 0,
         type: 0,
-        // New ads wait for review.
-        status: 1,
+        // Published at once: the leaf's list and the user's list show it first.
+        status: 0,
         creationDate: formatCreationDate(new Date()),
       };
       ctx.store.ads.push(ad);
@@ -427,6 +427,8 @@ export const adRoutes: readonly ApiRoute[] = [
     handler: (ctx) => {
       const ad = ownAd(ctx);
       ctx.store.ads.splice(ctx.store.ads.indexOf(ad), 1);
+      // A deleted ad frees its place in the publisher's quota, as a creation takes one.
+      ctx.store.adQuotas[ad.userId] = ctx.store.availableAds(ad.userId) + 1;
       ctx.store.adRatings = ctx.store.adRatings.filter((rating) => rating.adId !== ad.id);
       delete ctx.store.adEdits[ad.id];
       return empty(200);

@@ -1,6 +1,6 @@
 // Referral codes of the REST back end. The two sign-up calls come before the new user has a token, so
 // they are open; the code and count belong to the signed-in user.
-import { randomBytes } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 
 import { empty, HttpError, json, jsonObject, problem, requiredQuery } from '../router';
 import type { Store } from '../store';
@@ -18,15 +18,12 @@ function knownUser(store: Store, userId: string): void {
   if (store.findUser(userId) === undefined) throw new HttpError(problem(404, 'Not Found', 'No such user.'));
 }
 
+// Digits only, so the sign-up form's number pad can type every code it issues.
 function newCode(store: Store): string {
   const taken = new Set(Object.values(store.referralCodes));
   for (;;) {
-    const code = randomBytes(6)
-      .toString('base64url')
-      .toUpperCase()
-      .replace(/[^A-Z0-9]/g, '')
-      .slice(0, 8);
-    if (code.length === 8 && !taken.has(code)) return code;
+    const code = String(randomInt(10_000_000, 100_000_000));
+    if (!taken.has(code)) return code;
   }
 }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   KeyboardAvoidingView as NativeKeyboardAvoidingView,
   ScrollView,
@@ -13,6 +13,8 @@ import { scaled } from '../theme/scale';
 export type KeyboardAvoidingViewProps = Omit<ScrollViewProps, 'style'> & {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The scroll view itself, so a form can scroll to a field it reports on. */
+  ref?: Ref<ScrollView>;
 };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
@@ -25,6 +27,7 @@ export function KeyboardFrame({
   children,
   style,
   around = (content) => content,
+  ref,
   ...scrollProps
 }: KeyboardAvoidingViewProps & { around?: (content: ReactNode) => ReactNode }) {
   return (
@@ -34,7 +37,7 @@ export function KeyboardFrame({
       style={[styles.fill, style]}
     >
       {around(
-        <ScrollView style={styles.fill} {...scrollProps}>
+        <ScrollView ref={ref} style={styles.fill} {...scrollProps}>
           {children}
         </ScrollView>,
       )}

@@ -1,0 +1,107 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { AuthStackParamList } from '../../app/navigationTypes';
+import {
+  EmailValidator,
+  GetUserId,
+  GetUserIdByEmail,
+  SendForgetPasswordOtp,
+  getAdminToken,
+} from '../../services';
+import { Button, Text, TextField } from '../../ui';
+import { heightScaled } from '../../ui/theme/scale';
+import { AuthForm, AuthScreenFrame } from './AuthForm';
+import { PHONE_MAX_LENGTH, latinDigits, normalizePhoneNumber } from './phone';
+
+export const NOTHING_GIVEN = 'الرجاء أدخال بريد الكتروني او رقم هاتف';
+export const BAD_EMAIL = 'الرجاء ادخال بريد الكتروني صحيح';
+export const RESET_LIMIT = 'لقد وصلت للحد الاقصى من عمليات نسيان كلمة السر';
+
+const styles = StyleSheet.create({
+  or: { textAlign: 'center', marginBottom: heightScaled(12) },
+});
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
+
+export function ForgotPasswordScreen({ navigation }: Props) {
+  const [email, setEmail] = useState('');
+  // The field shows what is typed; the steps use its Latin digits.
+  const [phoneShown, setPhoneShown] = useState('');
+  const [phone, setPhone] = useState('');
+  const [message, setMessage] = useState('');
+
+  const next = async () => {
+    setMessage('');
+    if (email === '' && phone === '') {
+      setMessage(NOTHING_GIVEN);
+      return;
+    }
+    if (email !== '' && !(await EmailValidator.IsValid(email))) {
+      setMessage(BAD_EMAIL);
+      return;
+    }
+    const admin = await getAdminToken();
+    if (!admin.success) {
+      setMessage(RESET_LIMIT);
+      return;
+    }
+    // The e-mail wins: with both filled the phone is ignored.
+    const byEmail = email !== '';
+    const phoneNumber = byEmail ? '' : normalizePhoneNumber(phone);
+    const account = byEmail
+      ? await GetUserIdByEmail(email, admin.value.adminToken)
+      : await GetUserId(phoneNumber, admin.value.adminToken);
+    if (!account.success) {
+      setMessage(account.message);
+      return;
+    }
+    const sent = await SendForgetPasswordOtp(email, phoneNumber);
+    // A code never sent is never waited for: the screen stays with the reason.
+    if (!sent.success) {
+      setMessage(sent.message);
+      return;
+    }
+    navigation.navigate('OTP', { userId: account.value, channel: byEmail ? 'email' : 'phone' });
+  };
+
+  return (
+    <AuthScreenFrame onBack={() => navigation.goBack()}>
+      <AuthForm title="نسيت كلمة السر؟">
+        <TextField
+          testID="forgot-email"
+          label="البريد الإلكتروني"
+          labelColor="gray75"
+          RTL
+          keyboardType="email-address"
+          value={email}
+          onChangeText={(text) => {
+            setEmail(text);
+            setMessage('');
+          }}
+          error={message}
+        />
+        <Text style={styles.or}>أو</Text>
+        <TextField
+          testID="forgot-phone"
+          label="رقم الهاتف"
+          labelColor="gray75"
+          RTL
+          withCountryCode
+          keyboardType="number-pad"
+          maxLength={PHONE_MAX_LENGTH}
+          value={phoneShown}
+          hideError
+          onChangeText={(typed) => {
+            setPhoneShown(typed);
+            const digits = latinDigits(typed);
+            if (digits !== '') setPhone(digits);
+            else if (typed === '') setPhone('');
+          }}
+        />
+        <Button label="التالي" onPress={next} />
+      </AuthForm>
+    </AuthScreenFrame>
+  );
+}

@@ -1,0 +1,29 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { Card, Colors, scaled, Text } from '../../ui';
+
+export const cardStyles = StyleSheet.create({
+  card: { padding: scaled(10), marginBottom: scaled(14) },
+  row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { flexDirection: 'row-reverse', alignItems: 'center', gap: scaled(6) },
+});
+
+/** Where the ad is: the glyph and "الموقع" at the right, the ad's location at the left. */
+export function AdLocationCard({ location }: { location: string | undefined }) {
+  return (
+    <Card style={cardStyles.card} testID="ad-location-card">
+      <View style={cardStyles.row}>
+        <View style={cardStyles.heading}>
+          <MaterialCommunityIcons name="google-maps" size={scaled(20)} color={Colors.tertiary} />
+          <Text font="h2" weight="medium" color="tertiary">
+            الموقع
+          </Text>
+        </View>
+        <Text font="h3" weight="medium">
+          {location ?? ''}
+        </Text>
+      </View>
+    </Card>
+  );
+}

@@ -1,0 +1,87 @@
+import { useState, type Ref } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import {
+  BottomSheet,
+  Colors,
+  DeviceMetrics,
+  Text,
+  scaled,
+  type BottomSheetHandle,
+  type BrandLogo,
+} from '../../ui';
+
+export type BrandLogoSheetProps = {
+  Ref: Ref<BottomSheetHandle>;
+  LogosInfo: BrandLogo[];
+  onSelection?: (entry: BrandLogo) => void;
+};
+
+const tile = DeviceMetrics.getScreenWidth() / 4;
+
+const styles = StyleSheet.create({
+  heading: { textAlign: 'right', padding: scaled(10) },
+  grid: { flexDirection: 'row-reverse', flexWrap: 'wrap' },
+  tile: {
+    width: tile,
+    height: tile,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.quenzoButton,
+  },
+  marked: { borderColor: Colors.blue, backgroundColor: Colors.blueAlt },
+  picture: { width: scaled(40), height: scaled(40), resizeMode: 'contain' },
+});
+
+const firstMarked = (entries: BrandLogo[]) => entries.find((entry) => entry.selected)?.id;
+
+/**
+ * The brand tiles, starting on the entry the list marks. A confirm reports the marked entry and then
+ * marks the first entry, as the next opening shows it.
+ */
+export function BrandLogoSheet({ Ref, LogosInfo, onSelection }: BrandLogoSheetProps) {
+  const [marked, setMarked] = useState(() => firstMarked(LogosInfo));
+  // A new list brings its own mark.
+  const [shownList, setShownList] = useState(LogosInfo);
+  if (shownList !== LogosInfo) {
+    setShownList(LogosInfo);
+    setMarked(firstMarked(LogosInfo));
+  }
+
+  const confirm = () => {
+    const entry = LogosInfo.find((candidate) => candidate.id === marked);
+    setMarked(1);
+    if (entry) onSelection?.(entry);
+  };
+
+  return (
+    <BottomSheet
+      sheetRef={Ref}
+      height={DeviceMetrics.getScreenHeight() / 1.7}
+      buttonText="تأكيد"
+      onPress={confirm}
+    >
+      <Text font="h4" weight="medium" style={styles.heading}>
+        قم بإختيار النوع :{' '}
+      </Text>
+      <ScrollView contentContainerStyle={styles.grid}>
+        {LogosInfo.map((entry) => (
+          <Pressable
+            key={entry.id}
+            testID={`brand-${entry.id}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: entry.id === marked }}
+            onPress={() => setMarked(entry.id)}
+            style={[styles.tile, entry.id === marked && styles.marked]}
+          >
+            {entry.image !== '' && <Image source={entry.image} style={styles.picture} />}
+            <Text color="gray75" numberOfLines={1}>
+              {entry.name}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </BottomSheet>
+  );
+}

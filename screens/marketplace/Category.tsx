@@ -1,0 +1,64 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { HomeStackParamList } from '../../app/navigationTypes';
+import { EMPTY_FILTER, type genericFilter } from '../../services';
+import { Colors, Gradients, IconButton, NavBar, Text, scaled } from '../../ui';
+import { FilterSheet } from './FilterSheet';
+import { ProductList } from './ProductList';
+import { readCategoryParams } from './routeParams';
+
+type Props = NativeStackScreenProps<HomeStackParamList, 'Category'>;
+
+export const screenStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.primary },
+  right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  title: { flexShrink: 1 },
+  panel: {
+    flex: 1,
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: scaled(20),
+    borderTopRightRadius: scaled(20),
+    overflow: 'hidden',
+  },
+});
+
+/** One category's ads, everything under a second-level node, or a search, with the filter on top. */
+export function Category({ navigation, route }: Props) {
+  const { title, categoryId, searchableText, parentId } = readCategoryParams(route.params);
+  const [filter, setFilter] = useState<genericFilter>(() => ({ ...EMPTY_FILTER }));
+
+  return (
+    <View style={screenStyles.screen}>
+      <NavBar
+        variant="gradient"
+        gradiantColors={Gradients.lightToDark}
+        renderLeftComponent={() => (
+          <FilterSheet initialValues={filter} onFiltrationSubmitted={(next) => setFilter({ ...next })} />
+        )}
+        renderRightComponent={() => (
+          <View style={screenStyles.right}>
+            <Text font="h3" color="white" weight="medium" numberOfLines={1} style={screenStyles.title}>
+              {title}
+            </Text>
+            <IconButton
+              testID="category-back"
+              icon="chevron-right"
+              color="white"
+              onPress={() => navigation.goBack()}
+            />
+          </View>
+        )}
+      />
+      <View style={screenStyles.panel}>
+        <ProductList
+          genericFilter={filter}
+          categoryId={categoryId}
+          searchableString={searchableText}
+          parentId={parentId}
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,82 @@
+import { useState, type Ref } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  BottomSheet,
+  Colors,
+  DeviceMetrics,
+  Text,
+  getCountries,
+  scaled,
+  type BottomSheetHandle,
+  type Country,
+} from '../../ui';
+
+export type CountrySelectionSheetProps = {
+  Ref: Ref<BottomSheetHandle>;
+  onCountrySelection: (selected: Country[]) => void;
+};
+
+const cell = DeviceMetrics.getScreenWidth() / 4;
+
+const styles = StyleSheet.create({
+  line: { textAlign: 'right', padding: scaled(10) },
+  grid: { flexDirection: 'row-reverse', flexWrap: 'wrap' },
+  cell: {
+    width: cell,
+    height: cell,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: scaled(8),
+  },
+  selected: { borderWidth: 1, borderColor: Colors.primary, backgroundColor: Colors.blueAlt },
+  picture: { width: scaled(40), height: scaled(40) },
+});
+
+/** Marks the country `id` alone, on the table's shared records. */
+function markOnly(id: number): void {
+  for (const country of getCountries()) country.selected = country.id === id;
+}
+
+/** The country choice. The marks live on the places table's own records, shared for the whole run. */
+export function CountrySelectionSheet({ Ref, onCountrySelection }: CountrySelectionSheetProps) {
+  const countries = getCountries();
+  // The records change in place; this counter only redraws the grid after a tap.
+  const [, redraw] = useState(0);
+
+  const select = (chosen: Country) => {
+    markOnly(chosen.id);
+    redraw((n) => n + 1);
+  };
+
+  const confirm = () => {
+    onCountrySelection(getCountries().filter((country) => country.selected));
+    markOnly(1);
+    redraw((n) => n + 1);
+  };
+
+  return (
+    <BottomSheet
+      sheetRef={Ref}
+      height={DeviceMetrics.getScreenHeight() / 1.7}
+      buttonText="تأكيد"
+      onPress={confirm}
+    >
+      <Text style={styles.line}>قم بإختيار بلدك الحالي : </Text>
+      <View style={styles.grid}>
+        {countries.map((country) => (
+          <Pressable
+            key={country.id}
+            testID={`country-${country.id}`}
+            accessibilityState={{ selected: country.selected }}
+            onPress={() => select(country)}
+            style={[styles.cell, country.selected && styles.selected]}
+          >
+            <Image source={country.image} resizeMode="contain" style={styles.picture} />
+            <Text numberOfLines={1}>{country.name}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </BottomSheet>
+  );
+}

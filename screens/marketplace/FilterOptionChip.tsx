@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Colors, Text, scaled } from '../../ui';
+
+export type FilterOptionChipProps = {
+  label: string;
+  onPress: (label: string) => void;
+  isSelected: boolean;
+};
+
+const styles = StyleSheet.create({
+  chip: {
+    borderRadius: scaled(12),
+    paddingHorizontal: scaled(10),
+    paddingVertical: scaled(4),
+    margin: scaled(3),
+    backgroundColor: Colors.gray10,
+  },
+  selected: { backgroundColor: Colors.quenzoButton },
+});
+
+export function FilterOptionChip({ label, onPress, isSelected }: FilterOptionChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected }}
+      testID="filter-chip"
+      onPress={() => onPress(label)}
+      style={[styles.chip, isSelected && styles.selected]}
+    >
+      <Text font="p2" color={isSelected ? 'white' : 'gray75'}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,52 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import StarRating from 'react-native-star-rating-widget';
+
+import { Button, Colors, Modal, scaled } from '../../ui';
+
+export const INITIAL_STARS = 3;
+
+export type RateAdModalProps = {
+  isVisible: boolean;
+  onModalClose: () => void;
+  rateSubmit?: (stars: number) => unknown;
+};
+
+const styles = StyleSheet.create({
+  body: { marginVertical: scaled(14), alignItems: 'center' },
+  stars: { margin: scaled(10), paddingVertical: 10 },
+});
+
+/** Stars to rate the ad with; every opening starts again at three. */
+export function RateAdModal({ isVisible, onModalClose, rateSubmit }: RateAdModalProps) {
+  const [shown, setShown] = useState(INITIAL_STARS);
+  // The value the button rates: the control's value when a gesture ends, as the control reports it.
+  const chosen = useRef(INITIAL_STARS);
+
+  useEffect(() => {
+    if (!isVisible) return;
+    setShown(INITIAL_STARS);
+    chosen.current = INITIAL_STARS;
+  }, [isVisible]);
+
+  return (
+    <Modal isVisible={isVisible} onModalClose={onModalClose} boxTestID="rate-ad-modal">
+      <View style={styles.body}>
+        <View testID="rate-ad-stars" accessibilityValue={{ now: shown, min: 0, max: 5 }}>
+          <StarRating
+            rating={shown}
+            onChange={setShown}
+            onRatingEnd={(value) => {
+              chosen.current = value;
+            }}
+            maxStars={5}
+            step="full"
+            color={Colors.sms}
+            style={styles.stars}
+          />
+        </View>
+        <Button testID="rate-ad-submit" label="تقييم الإعلان" onPress={() => rateSubmit?.(chosen.current)} />
+      </View>
+    </Modal>
+  );
+}
