@@ -40,6 +40,8 @@ describe('the deep-link table', () => {
     ['product/15', ['App', 'Tabs', 'Home', 'ProductLink'], { productId: '15' }],
     ['CreateUser/AB12', ['App', 'SignUp'], { referralId: 'AB12' }],
     ['dev/kit-preview', ['KitPreview'], undefined],
+    ['settings/terms?fromSignUp=true', ['App', 'Tabs', 'Home', 'AppAgreements'], { fromSignUp: 'true' }],
+    [`settings/faq/${encodeURIComponent('البحث')}`, ['App', 'Tabs', 'Home', 'QA'], { title: 'البحث' }],
   ])('%s opens %j with %j (ids as text)', (path, names, params) => {
     const found = leaf(path);
     expect(found.names).toEqual(names);

@@ -24,6 +24,16 @@ export const linkingScreens = {
             initialRouteName: 'FirstLayerCategory',
             screens: {
               ProductLink: 'product/:productId',
+              // The settings menu and the pages behind it, so a reload stays where the user was.
+              Settings: 'settings',
+              NotificationSettings: 'settings/notifications',
+              AppAgreements: 'settings/terms',
+              PrivacyPolicy: 'settings/usage-policy',
+              Faq: 'settings/faq',
+              QA: 'settings/faq/:title',
+              AboutUs: 'settings/about',
+              LanguageSelection: 'settings/language',
+              ContactUs: 'settings/contact',
             },
           },
         },

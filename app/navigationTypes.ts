@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AdRecord, CategoryNode, ChatPartner, Product, UserIdValue } from '../services/types';
+import type { AdRecord, CategoryNode, ChatPartner, Product, QuestionAndAnswer, UserIdValue } from '../services/types';
 
 // Parameter records of the routes. Records of screens that later features build are named here and
 // filled in by those screens; until then they hold what the shell itself sends.
@@ -60,8 +60,10 @@ export type UserInfoRouteParams = { phoneNumber: string; createdUserId: string; 
 export type KnowUsRouteParams = { phoneNumber: string; createdUserId: string; referralId: string };
 /** Password recovery: the account found, and whether its code went to the e-mail or the phone. */
 export type PasswordResetRouteParams = { userId: UserIdValue; channel: 'email' | 'phone' };
-export type PolicyRouteParams = Record<string, unknown> | undefined;
-export type QARouteParams = Record<string, unknown> | undefined;
+/** A web reload turns the flag into text: "true" counts as true, anything else as false. */
+export type PolicyRouteParams = { fromSignUp: boolean | string } | undefined;
+/** After a web reload the list may be text: the page then shows its title alone. */
+export type QARouteParams = { title: string; questionsAndAnswers: QuestionAndAnswer[] | unknown } | undefined;
 
 export type HomeStackParamList = {
   FirstLayerCategory: undefined;

@@ -7,6 +7,7 @@ import { AD_EDIT_LIMIT } from './store';
 import { BULK_AD_COUNT, BUSIEST_PARENT, bulkAds, formatCreationDate } from './seedAds';
 import { appContent } from './seedContent';
 import { OWN_ADS_FACTS, ownAdStatuses } from './seedMyAds';
+import { addListEdges, LIST_FACTS } from './seedLists';
 import { seedUserActivity } from './seedUsers';
 import type {
   AdAttributes,
@@ -128,6 +129,8 @@ export const SEED_FACTS = {
   crowdedCategory: 10101,
   // The profile: a user with accepted referrals and an attribute no screen names.
   profile: { user: 'ahmad', referrals: 2, referralLimit: 10, unnamedAttribute: ['locale', 'ar-JO'] },
+  // Favourites and history: a taken-down ad in both, a repeated view, a user with neither.
+  lists: LIST_FACTS,
 } as const;
 
 const ATTRIBUTES: Record<Exclude<SeedUserKey, 'reserved'>, Record<string, string[]>> = {
@@ -1036,7 +1039,7 @@ export function createSeed(origin: string, now: Date = new Date()): SeedData {
     notificationSettings: notificationSettings(),
     appParams: appParams(origin),
     content: appContent(),
-    ...seedUserActivity(SEED_USERS, adList),
+    ...addListEdges(seedUserActivity(SEED_USERS, adList), SEED_USERS),
     ...referralSeed(Object.values(SEED_USERS), at),
     adRatings: adRatings(),
     adEdits: { [SEED_FACTS.adAtEditLimit]: AD_EDIT_LIMIT },

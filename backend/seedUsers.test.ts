@@ -1,4 +1,5 @@
 import { createSeed, SEED_USERS, type SeedUserKey } from './seed';
+import { LIST_FACTS } from './seedLists';
 import { SEED_USER_FACTS } from './seedUsers';
 import { Store } from './store';
 
@@ -8,12 +9,16 @@ test.each(Object.keys(SEED_USERS) as SeedUserKey[])(
   '%s: favourites and history are distinct published ads of others; the quota as stated',
   (key) => {
     const { id } = SEED_USERS[key];
-    for (const [list, count] of [
-      [store.favorites[id], SEED_USER_FACTS.favorites[key]],
-      [store.history[id], SEED_USER_FACTS.history[key]],
+    // The list edges (the taken-down ad, a repeated view) are checked in seedLists.test.ts.
+    const replaced = key === LIST_FACTS.favoritesWithRemoved ? 1 : 0;
+    const added = key === LIST_FACTS.historyWithRepeat ? 2 : 0;
+    for (const [all, count, extra, lost] of [
+      [store.favorites[id], SEED_USER_FACTS.favorites[key], 0, replaced],
+      [store.history[id], SEED_USER_FACTS.history[key], added, 0],
     ] as const) {
-      expect(list).toHaveLength(count);
-      expect(new Set(list).size).toBe(count);
+      expect(all).toHaveLength(count + extra);
+      const list = [...new Set(all.filter((adId) => adId !== LIST_FACTS.removedAd))];
+      expect(list).toHaveLength(count - lost);
       expect(
         list.every((adId) => store.findAd(adId)?.status === 0 && store.findAd(adId)?.userId !== id),
       ).toBe(true);

@@ -16,6 +16,7 @@ import { adPicture, avatarPicture, categoryPictureBase64, tierPicture } from './
 import { empty, findRoute, HttpError, json, problem, Query, type Reply, type RequestContext } from './router';
 import { apiRoutes } from './routes';
 import { categoryName, createSeed } from './seed';
+import { giveFavorites } from './seedLists';
 import { expand, SHORTENER_PATHS, shorten } from './shortener';
 import { serveStatic } from './staticFiles';
 import { Store } from './store';
@@ -42,6 +43,8 @@ export interface StandInOptions {
   hubPingIntervalMs?: number;
   /** Sign-up codes one number may ask for within the window (5 in 6 hours unless given). */
   signUpCodeLimit?: { count: number; windowMs: number };
+  /** One user's favourites made this many published ads, at start and after each reset (the bench). */
+  favorites?: { userId: string; count: number };
 }
 
 export interface StandIn {
@@ -264,6 +267,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     options.tokenLifetimeSeconds ?? 3600,
   );
   const store = new Store(createSeed(origin));
+  const seedFavorites = () => {
+    if (options.favorites) giveFavorites(store, options.favorites.userId, options.favorites.count);
+  };
+  seedFavorites();
   if (options.signUpCodeLimit !== undefined) store.signUpCodeLimit = { ...options.signUpCodeLimit };
   const identityDeps: IdentityDeps = { tokens, adminClientSecret, securityUrl };
   const hub = createChatHub({
@@ -333,6 +340,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     reset: () => {
       hub.reset();
       store.load(createSeed(origin));
+      seedFavorites();
       requests.length = 0;
       faults = [];
     },

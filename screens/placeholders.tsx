@@ -36,19 +36,19 @@ export const ChatRoomScreen = placeholderScreen('ChatRoomScreen');
 export const ChatsScreen = placeholderScreen('ChatsScreen');
 
 // Account.
-export const AdsHistoryScreen = placeholderScreen('AdsHistoryScreen');
-export const FavoriteAdsScreen = placeholderScreen('FavoriteAdsScreen');
-export const NotificationsScreen = placeholderScreen('NotificationsScreen');
+export { AdsHistory as AdsHistoryScreen } from './account/AdsHistory';
+export { FavoriteAds as FavoriteAdsScreen } from './account/FavoriteAds';
+export { Notification as NotificationsScreen } from './account/Notification';
 export const ChangePasswordScreen = placeholderScreen('ChangePasswordScreen');
 export const ProfileScreen = placeholderScreen('ProfileScreen');
 export const FriendReferralScreen = placeholderScreen('FriendReferralScreen');
 
 // Settings and information.
-export const SettingsScreen = placeholderScreen('SettingsScreen');
-export const NotificationSettingsScreen = placeholderScreen('NotificationSettingsScreen');
-export const DocumentScreen = placeholderScreen('DocumentScreen');
-export const FaqScreen = placeholderScreen('FaqScreen');
-export const QAScreen = placeholderScreen('QAScreen');
-export const AboutUsScreen = placeholderScreen('AboutUsScreen');
-export const LanguageSelectionScreen = placeholderScreen('LanguageSelectionScreen');
-export const ContactUsScreen = placeholderScreen('ContactUsScreen');
+export { Settings as SettingsScreen } from './settings/Settings';
+export { NotificationSettings as NotificationSettingsScreen } from './settings/NotificationSettings';
+export { DocumentScreen } from './settings/DocumentScreen';
+export { Faq as FaqScreen } from './settings/Faq';
+export { QA as QAScreen } from './settings/QA';
+export { AboutUs as AboutUsScreen } from './settings/AboutUs';
+export { LanguageSelection as LanguageSelectionScreen } from './settings/LanguageSelection';
+export { ContactUs as ContactUsScreen } from './settings/ContactUs';

@@ -6,6 +6,7 @@ import { startStandIn } from '../backend/server';
 import { launchBrowser } from '../e2e/harness';
 import { benchChat } from './bench/chat';
 import { benchCategoryRefresh } from './bench/categoryRefresh';
+import { benchFavourites } from './bench/favourites';
 import { benchPaging } from './bench/paging';
 import { benchShell } from './bench/shell';
 import { benchSignIn } from './bench/signIn';
@@ -66,6 +67,7 @@ async function main(): Promise<void> {
     await benchCategoryRefresh(standIn);
     await benchPaging(standIn);
     await benchSignIn(standIn, secret);
+    await benchFavourites(browser, secret, RUNS);
   } finally {
     await browser.close();
     await standIn.close();

@@ -115,7 +115,7 @@ const READERS: ReaderRow[] = [
     read: readSupportPhoneNumber,
     values: [['962795555555', '962795555555']],
     unreadable: ['', '   '],
-    fallback: () => '00962790000000',
+    fallback: () => '962790000000',
   },
   {
     param: 'FacebookPageId',

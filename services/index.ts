@@ -222,3 +222,10 @@ export type {
 } from './shareService';
 // Device enrolment.
 export { EnrollDevice, UpdateEnrolledDevice, NO_DEVICE_ID } from './notificationService';
+// Favourite and viewed ads as ads, in the order of their ids.
+export {
+  UserAdCollections,
+  FetchUserFavoriteAds,
+  FetchUserLastWatchedAds,
+  adsInIdOrder,
+} from './userAdCollections';

@@ -1,0 +1,80 @@
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { HomeStackParamList } from '../../app/navigationTypes';
+import { getAppContract, getPrivacyPolicy } from '../../services/appContentService';
+import { ErrorDialog, Text } from '../../ui';
+import { Colors } from '../../ui/theme/colors';
+import { scaled } from '../../ui/theme/scale';
+import { BackHeader } from './BackHeader';
+
+const DOCUMENTS = {
+  AppAgreements: { title: 'الشروط و الاحكام', load: getAppContract },
+  PrivacyPolicy: { title: 'سياسة الإستخدام', load: getPrivacyPolicy },
+} as const;
+
+/** The text as paragraphs: escaped quotation marks restored, one paragraph a line, empty ones kept. */
+export function documentParagraphs(text: string | null | undefined): string[] {
+  if (typeof text !== 'string') return [];
+  return text.replaceAll('&quot;', '"').split('\n');
+}
+
+/** A web reload hands the flag over as text. */
+export function isFromSignUp(value: unknown): boolean {
+  return value === true || value === 'true';
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { padding: scaled(16) },
+  paragraph: { textAlign: 'right', fontWeight: 'bold', fontSize: scaled(14), marginBottom: scaled(10) },
+});
+
+type DocumentRoute = RouteProp<HomeStackParamList, 'AppAgreements' | 'PrivacyPolicy'>;
+
+/** The terms or the usage policy, by the route it is shown under. */
+export function DocumentScreen() {
+  const navigation = useNavigation();
+  const route = useRoute<DocumentRoute>();
+  const document = DOCUMENTS[route.name];
+  const [lines, setLines] = useState<string[]>([]);
+  const [error, setError] = useState({ visible: false, message: '' });
+
+  useEffect(() => {
+    let open = true;
+    void document.load().then((result) => {
+      if (!open) return;
+      if (result.success) setLines(documentParagraphs(result.value));
+      else setError({ visible: true, message: result.message });
+    });
+    return () => {
+      open = false;
+    };
+  }, [document]);
+
+  const back = () => {
+    // Back to the sign-up screen as it was left, with what it holds, not a fresh one.
+    if (isFromSignUp(route.params?.fromSignUp))
+      navigation.dispatch(StackActions.popTo('SignUp', undefined, { merge: true }));
+    else navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen} testID={`screen-${route.name}`}>
+      <BackHeader title={document.title} onBack={back} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {lines.map((line, index) => (
+          <Text key={index} testID="document-paragraph" style={styles.paragraph}>
+            {line}
+          </Text>
+        ))}
+      </ScrollView>
+      <ErrorDialog
+        isVisible={error.visible}
+        errorMessage={error.message}
+        onModalClose={() => setError({ visible: false, message: '' })}
+      />
+    </View>
+  );
+}
