@@ -75,6 +75,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         microphonePermission: false,
       },
     ],
+    // The date picker's native styles (Android) for the sign-up and profile forms.
+    '@react-native-community/datetimepicker',
   ],
   extra: {
     displayName: 'Tawlora',

@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { SEED_FACTS, SEED_USERS } from '../backend/seed';
 import { type AppSession, openApp } from './harness';
-import { signInBrowser } from './signIn';
+import { signInThroughScreen } from './signInFlow';
 
 const PROMPT = 'لم تسجل بعد!!';
 let app: AppSession;
@@ -43,8 +43,8 @@ const LAYLA = {
 };
 
 async function signIn() {
-  await signInBrowser(app, { id: LAYLA.id });
-  await screenOf('FirstLayerCategory').waitFor();
+  const { username, password } = SEED_USERS.layla;
+  await signInThroughScreen(app, `0${username.slice(5)}`, password);
 }
 
 test("a guest's drawer shows its seven entries without badges", async () => {

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { SEED_USERS } from '../backend/seed';
 import { SCREENSHOTS, type AppSession, openApp } from './harness';
-import { signInBrowser } from './signIn';
+import { signInThroughScreen } from './signInFlow';
 
 const OFFLINE_TEXT = 'لا يوجد اتصال بالإنترنت، التطبيق يتطلب وجود اتصال بالإنترنت.';
 const NOT_YET = 'هذه الشاشة غير متاحة بعد';
@@ -85,7 +86,8 @@ test('deep links: a seeded ad opens the ad page, an unknown id goes home, a refe
   await app.shot('unknown-product');
 
   await freshStart('/CreateUser/AB12');
-  await screenOf('SignUp').getByText('referralId: AB12').waitFor();
+  // The code's arrival on the form is followed by the account roads' own browser test.
+  await screenOf('SignUp').waitFor();
   await app.shot('sign-up-link');
 });
 
@@ -93,7 +95,7 @@ test("a signed-in start keeps the ad a link opened, through the start's sign-in"
   const ad = app.standIn.store.ads.find((a) => a.status === 0)!;
   await freshStart();
   await screenOf('FirstLayerCategory').waitFor();
-  await signInBrowser(app, { id: app.standIn.store.users[0].id });
+  await signInThroughScreen(app, `0${SEED_USERS.ahmad.username.slice(5)}`, SEED_USERS.ahmad.password);
   await screenOf('FirstLayerCategory').waitFor();
   // The home screen links the device once it shows in the signed-in form, that is after the swap.
   const swapped = app.page.waitForResponse((r) => r.url().includes('/api/updateEnrolledDevice'));
@@ -151,9 +153,9 @@ test('a signed-in start links the enrolled device to the user', async () => {
   await freshStart();
   await screenOf('FirstLayerCategory').waitFor();
   await app.page.waitForFunction(() => window.localStorage.getItem('@fcmToken') !== null);
-  const user = app.standIn.store.users[1];
+  const user = SEED_USERS.layla;
   const linked = app.page.waitForResponse((r) => r.url().includes('/api/updateEnrolledDevice'));
-  await signInBrowser(app, { id: user.id });
+  await signInThroughScreen(app, `0${user.username.slice(5)}`, user.password);
   assert.equal((await linked).status(), 200);
   const deviceId = await app.page.evaluate(() => window.localStorage.getItem('@fcmToken'));
   assert.equal(app.standIn.store.devices.get(deviceId!)?.userId, user.id);

@@ -5,7 +5,9 @@ import { WEB_SECURE_FORMAT } from '../platform/secureStorage.webFormat';
 import type { AppSession } from './harness';
 
 /**
- * Signs the page in as a seeded user, as the sign-in screen would leave it: the stand-in mints a token,
+ * For flows that need many signed-in starts only (the bench's repeated starts): other flows sign in
+ * through the screen with `signInThroughScreen`. Signs the page in as a seeded user, as the sign-in
+ * screen would leave it: the stand-in mints a token,
  * which is sealed into the browser's secure storage in the web build's own format; then the page
  * reloads and the home screen finds the stored session.
  */

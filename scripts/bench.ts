@@ -10,6 +10,7 @@ import { benchFavourites } from './bench/favourites';
 import { benchPaging } from './bench/paging';
 import { benchShell } from './bench/shell';
 import { benchSignIn } from './bench/signIn';
+import { benchSignInScreen } from './bench/signInScreen';
 import { WEB_ROOT, exportWeb, localAdminSecret } from './webBuild';
 
 // Prints figures and judges nothing: the web bundle's size, and the median time from navigation to the
@@ -68,6 +69,7 @@ async function main(): Promise<void> {
     await benchPaging(standIn);
     await benchSignIn(standIn, secret);
     await benchFavourites(browser, secret, RUNS);
+    await benchSignInScreen(standIn, browser, RUNS);
   } finally {
     await browser.close();
     await standIn.close();

@@ -16,7 +16,6 @@ import { AlertHost } from '../platform/alert';
 type Route = keyof AuthStackParamList;
 
 export type AuthStackOptions = {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   screens: Partial<Record<Route, ComponentType<any>>>;
   initial: Route;
   params?: object;

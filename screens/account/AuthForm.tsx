@@ -52,9 +52,17 @@ export function AuthForm({ title, subtitle, children, buttonLabel, onButtonPress
 }
 
 /** The account screens' frame: the theme gradient and a header whose right-hand chevron goes back. */
-export function AuthScreenFrame({ onBack, children }: { onBack: () => void; children: ReactNode }) {
+export function AuthScreenFrame({
+  onBack,
+  children,
+  testID,
+}: {
+  onBack: () => void;
+  children: ReactNode;
+  testID?: string;
+}) {
   return (
-    <Container asGradient>
+    <Container asGradient testID={testID}>
       <NavBar
         variant="ghost"
         renderRightComponent={() => (

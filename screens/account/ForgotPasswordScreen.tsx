@@ -67,12 +67,11 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   };
 
   return (
-    <AuthScreenFrame onBack={() => navigation.goBack()}>
+    <AuthScreenFrame testID="screen-ForgotPassword" onBack={() => navigation.goBack()}>
       <AuthForm title="نسيت كلمة السر؟">
         <TextField
           testID="forgot-email"
           label="البريد الإلكتروني"
-          labelColor="gray75"
           RTL
           keyboardType="email-address"
           value={email}
@@ -86,7 +85,6 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         <TextField
           testID="forgot-phone"
           label="رقم الهاتف"
-          labelColor="gray75"
           RTL
           withCountryCode
           keyboardType="number-pad"

@@ -71,7 +71,7 @@ export function KnowUsScreen({ navigation, route }: Props) {
   };
 
   return (
-    <AuthScreenFrame onBack={() => navigation.goBack()}>
+    <AuthScreenFrame testID="screen-KnowUs" onBack={() => navigation.goBack()}>
       <AuthForm title="كيف عرفت عن التطبيق">
         <View style={styles.options}>
           {KNOW_US_OPTIONS.map((option) => (
@@ -91,7 +91,6 @@ export function KnowUsScreen({ navigation, route }: Props) {
             <TextField
               testID="know-us-referral"
               label="رمز إحالة الصديق"
-              labelColor="gray75"
               RTL
               keyboardType="number-pad"
               value={referralCode}

@@ -44,7 +44,7 @@ export function OTPScreen({ navigation, route }: Props) {
     });
 
   return (
-    <AuthScreenFrame onBack={() => navigation.goBack()}>
+    <AuthScreenFrame testID="screen-OTP" onBack={() => navigation.goBack()}>
       <AuthForm title="رمز التحقق" subtitle={params.channel === 'phone' ? SENT_TO_PHONE : SENT_TO_EMAIL}>
         <View>
           <PIN

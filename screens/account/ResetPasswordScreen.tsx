@@ -66,7 +66,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   };
 
   return (
-    <AuthScreenFrame onBack={() => navigation.goBack()}>
+    <AuthScreenFrame testID="screen-ResetPassword" onBack={() => navigation.goBack()}>
       <AuthForm
         title="إعادة إنشاء كلمة السر"
         subtitle="أدخل كلمة السر الجديدة و قم بتأكيد كلمة السر لإعادة الإنشاء."
@@ -74,7 +74,6 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
         <TextField
           testID="reset-password"
           label="كلمة السر"
-          labelColor="gray75"
           RTL
           secureTextEntry
           value={password}
@@ -87,7 +86,6 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
         <TextField
           testID="reset-confirmation"
           label="تأكيد كلمة السر"
-          labelColor="gray75"
           RTL
           secureTextEntry
           value={confirmation}

@@ -105,7 +105,7 @@ export function SignInScreen({ navigation }: Props) {
   };
 
   return (
-    <AuthScreenFrame onBack={() => backToHome(navigation)}>
+    <AuthScreenFrame testID="screen-SignIn" onBack={() => backToHome(navigation)}>
       <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
       <View style={styles.card}>
         <Text font="h2" weight="medium" style={styles.right}>
@@ -117,7 +117,6 @@ export function SignInScreen({ navigation }: Props) {
         <TextField
           testID="sign-in-phone"
           label="رقم الهاتف"
-          labelColor="gray75"
           RTL
           withCountryCode
           keyboardType="number-pad"
@@ -129,7 +128,6 @@ export function SignInScreen({ navigation }: Props) {
         <TextField
           testID="sign-in-password"
           label="كلمة السر"
-          labelColor="gray75"
           RTL
           secureTextEntry
           value={password}

@@ -94,7 +94,7 @@ export function SignUpScreen({ navigation, route }: Props) {
   };
 
   return (
-    <AuthScreenFrame onBack={() => navigation.popTo('SignIn')}>
+    <AuthScreenFrame testID="screen-SignUp" onBack={() => navigation.popTo('SignIn')}>
       <AuthForm
         title="إنشاء حساب جديد"
         subtitle="أدخل المعلومات الخاصة بك لكي تتمكن من إستخدام مزايا التطبيق"
@@ -102,7 +102,6 @@ export function SignUpScreen({ navigation, route }: Props) {
         <TextField
           testID="sign-up-phone"
           label="رقم الهاتف"
-          labelColor="gray75"
           RTL
           withCountryCode
           keyboardType="number-pad"

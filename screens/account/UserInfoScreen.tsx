@@ -132,7 +132,10 @@ export function UserInfoScreen({ navigation, route }: Props) {
   const avatar = getAvatarById(avatarId);
   const shownDate = shownBirthDate(birthDate);
   return (
-    <AuthScreenFrame onBack={() => navigation.popTo('SignUp', referralId ? { referralId } : undefined)}>
+    <AuthScreenFrame
+      testID="screen-UserInfo"
+      onBack={() => navigation.popTo('SignUp', referralId ? { referralId } : undefined)}
+    >
       <AuthForm title="أدخل المعلومات">
         <TouchableOpacity
           testID="user-info-avatar"
@@ -149,7 +152,6 @@ export function UserInfoScreen({ navigation, route }: Props) {
         <TextField
           testID="user-info-first-name"
           label="الإسم"
-          labelColor="gray75"
           RTL
           value={firstName}
           onChangeText={(text) => {
@@ -161,7 +163,6 @@ export function UserInfoScreen({ navigation, route }: Props) {
         <TextField
           testID="user-info-last-name"
           label="إسم العائلة"
-          labelColor="gray75"
           RTL
           value={lastName}
           onChangeText={(text) => {
@@ -173,7 +174,6 @@ export function UserInfoScreen({ navigation, route }: Props) {
         <TextField
           testID="user-info-password"
           label="كلمة السر"
-          labelColor="gray75"
           RTL
           secureTextEntry
           value={password}
@@ -183,14 +183,7 @@ export function UserInfoScreen({ navigation, route }: Props) {
           }}
           error={errors.password}
         />
-        <TextField
-          testID="user-info-phone"
-          label="رقم الهاتف"
-          labelColor="gray75"
-          RTL
-          editable={false}
-          value={phoneNumber}
-        />
+        <TextField testID="user-info-phone" label="رقم الهاتف" RTL editable={false} value={phoneNumber} />
         <TouchableOpacity
           testID="user-info-birth-date"
           accessibilityRole="button"
@@ -202,7 +195,6 @@ export function UserInfoScreen({ navigation, route }: Props) {
           <View pointerEvents="none">
             <TextField
               label="تاريخ الميلاد"
-              labelColor="gray75"
               RTL
               editable={false}
               initialValue={shownDate}
@@ -214,7 +206,6 @@ export function UserInfoScreen({ navigation, route }: Props) {
         <TextField
           testID="user-info-email"
           label="البريد الإلكتروني"
-          labelColor="gray75"
           RTL
           keyboardType="email-address"
           value={email}

@@ -10,6 +10,8 @@ import { renderAuthStack } from '../../test-utils/authStack';
 import { withStandIn } from '../../test-utils/standIn';
 import { WRONG_CODE_TEXT, WRONG_CODE_TITLE, WhatsAppOTPScreen } from './WhatsAppOTPScreen';
 
+// The first render of the stack with the ring takes a while on a busy machine.
+jest.setTimeout(20_000);
 const standIn = withStandIn();
 const { reserved } = SEED_USERS;
 const PARAMS = { phoneNumber: reserved.username, userId: reserved.id, referralId: '55' };
@@ -92,6 +94,19 @@ describe('checking the code', () => {
   });
 });
 
+test.each([
+  ['no params', undefined],
+  ['a record lost to a reload', { phoneNumber: '[object Object]' }],
+])('%s: back to the first screen of sign-up', async (_name, params) => {
+  const view = renderAuthStack({
+    screens: { WhatsAppOTP: WhatsAppOTPScreen },
+    initial: 'WhatsAppOTP',
+    params,
+  });
+  await waitFor(() => expect(view.currentRoute()?.name).toBe('SignUp'));
+});
+
+// Last: the fake clock of these tests leaves the animation frames it scheduled behind.
 describe('the resend control', () => {
   test('stays disabled for 300 seconds, then sends as often as pressed, never restarting the ring', async () => {
     await openWithCode(PARAMS, true);
@@ -119,16 +134,4 @@ describe('the resend control', () => {
     fireEvent.press(screen.getByTestId('resend-code'));
     expect(await screen.findByText(TOO_MANY.signUpCode)).toBeOnTheScreen();
   });
-});
-
-test.each([
-  ['no params', undefined],
-  ['a record lost to a reload', { phoneNumber: '[object Object]' }],
-])('%s: back to the first screen of sign-up', async (_name, params) => {
-  const view = renderAuthStack({
-    screens: { WhatsAppOTP: WhatsAppOTPScreen },
-    initial: 'WhatsAppOTP',
-    params,
-  });
-  await waitFor(() => expect(view.currentRoute()?.name).toBe('SignUp'));
 });

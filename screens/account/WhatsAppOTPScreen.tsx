@@ -79,7 +79,7 @@ export function WhatsAppOTPScreen({ navigation, route }: Props) {
 
   const canResend = secondsLeft === 0;
   return (
-    <AuthScreenFrame onBack={() => navigation.goBack()}>
+    <AuthScreenFrame testID="screen-WhatsAppOTP" onBack={() => navigation.goBack()}>
       <AuthForm
         title="قم بتوثيق رقم الهاتف"
         subtitle="تم إرسال رقم تعريف شخصي مكون من 4 أرقام على رقم هاتفك عن طريق WhatsApp لأغراض التحقق"
