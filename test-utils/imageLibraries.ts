@@ -50,8 +50,11 @@ export function resetPictureLibraries(): void {
 /** What a saved picture's data says about it: "<width>x<height> <format> <compress>". */
 export function readSaved(data: string): string {
   const bare = data.slice(data.indexOf(',') + 1);
-  return Buffer.from(bare, 'base64').toString('utf8');
+  return Buffer.from(bare, 'base64').subarray(JPEG_START.length).toString('utf8');
 }
+
+// The bytes a JPEG starts with, so the stand-in takes the fake pictures as JPEG.
+const JPEG_START = Buffer.from([0xff, 0xd8, 0xff, 0xe0]);
 
 async function answer() {
   const next = queued.shift() ?? 'cancel';
@@ -99,7 +102,9 @@ function makeRef(drawn: Drawn) {
         uri: `file:///saved/${counter}.jpg`,
         width: drawn.width,
         height: drawn.height,
-        base64: options.base64 ? Buffer.from(text).toString('base64') : undefined,
+        base64: options.base64
+          ? Buffer.concat([JPEG_START, Buffer.from(text)]).toString('base64')
+          : undefined,
       };
     },
   };

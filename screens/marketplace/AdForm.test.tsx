@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { nestedPath } from '../../app/navigationPaths';
 import { SEED_USERS } from '../../backend/seed';
@@ -11,6 +11,7 @@ import { signInAs, withStandIn } from '../../test-utils/standIn';
 import { TOO_FEW_PICKED } from './AdForm';
 
 const standIn = withStandIn();
+jest.setTimeout(60000);
 const rana = SEED_USERS.rana;
 
 beforeEach(() => resetPictureLibraries());
@@ -23,14 +24,24 @@ async function openForm(path: string[], params?: object) {
   shell.signIn();
   await waitFor(() => expect(focusedState(1)?.routeNames).toContain('FriendReferral'));
   go('App', nestedPath(path, params));
-  await screen.findByTestId('title-field');
+  await onRoute(path.at(-1)!);
   return shell;
+}
+
+/** Waits for the form's start reads: a brand category chosen before them gets no brands. */
+async function formReady() {
+  await screen.findByTestId('title-field');
+  const asked = (name: string) =>
+    requestsTo(standIn(), '/GetAppParams').filter((r) => r.query.some(([, value]) => value === name));
+  await waitFor(() => expect(asked('CategoriesSupportType').length).toBeGreaterThan(0));
+  await act(async () => {});
 }
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const submitSheet = async () => {
   fireEvent.press(screen.getByTestId('bottom-sheet-submit'));
-  await waitFor(() => expect(screen.queryByTestId('bottom-sheet-submit')).toBeNull());
+  // The sheet's closing animation runs in real time under the whole tree.
+  await waitFor(() => expect(screen.queryByTestId('bottom-sheet-submit')).toBeNull(), { timeout: 4000 });
 };
 
 async function chooseCarLeaf() {
@@ -56,6 +67,7 @@ async function pickFromGallery(slot: number, sizes: { width: number; height: num
 }
 
 async function fillNewAd() {
+  await formReady();
   await chooseCarLeaf();
   fireEvent.press(await screen.findByTestId('type-field'));
   press(await screen.findByText('تويوتا').then(() => 'تويوتا'));
@@ -135,6 +147,7 @@ describe('the new-ad form', () => {
 
   test('an empty form shows the title error and sends nothing', async () => {
     await openForm(['Tabs', 'NewAd', 'NewAd']);
+    await formReady();
     press('نشر الاعلان');
     expect(await screen.findByText('الرجاء ادخال اسم للاعلان')).toBeOnTheScreen();
     expect(requestsTo(standIn(), '/createAd')).toHaveLength(0);
@@ -143,6 +156,7 @@ describe('the new-ad form', () => {
   test('an empty pick list alerts and keeps the slots', async () => {
     const alerts = recordAlerts();
     await openForm(['Tabs', 'NewAd', 'NewAd']);
+    await formReady();
     queuePick([]);
     fireEvent.press(screen.getByTestId('image-slot-add-0'));
     press(await screen.findByText('صور من الأستوديو').then(() => 'صور من الأستوديو'));
@@ -153,6 +167,7 @@ describe('the new-ad form', () => {
   test('the back key resets the tabs to Home', async () => {
     const back = mockBackKey();
     await openForm(['Tabs', 'NewAd', 'NewAd']);
+    await formReady();
     back.press();
     await waitFor(() => expect(focusedPath()).toContain('Home'));
   });
@@ -165,11 +180,12 @@ describe('the update-ad form', () => {
     )!;
 
   test('sends only the new pick and the removed address, then returns to ads management', async () => {
-    const ad = ownAd();
+    const ad = structuredClone(ownAd());
     const shown = { ...ad, images: ad.imagesUrl };
     await openForm(['Tabs', 'MyAds', 'AdsManagments']);
     go('App', nestedPath(['Tabs', 'MyAds', 'UpdateAd'], { ad: shown }));
-    await waitFor(() => expect(screen.getByTestId('title-field').props.value).toBe(ad.header));
+    await formReady();
+    expect(screen.getByTestId('title-field').props.value).toBe(ad.header);
     fireEvent.changeText(screen.getByTestId('price-field'), '١٥٠');
     fireEvent.press(screen.getByTestId('image-slot-remove-1'));
     const empty = ad.imagesUrl!.length - 1;

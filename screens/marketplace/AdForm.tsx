@@ -333,7 +333,7 @@ export function AdForm({ mode, ad, navigation, onDone, onClose }: AdFormProps) {
               <View pointerEvents="none">
                 <TextField
                   label="النوع"
-                  labelColor="gray50"
+
                   RTL
                   editable={false}
                   value={type}
@@ -345,7 +345,7 @@ export function AdForm({ mode, ad, navigation, onDone, onClose }: AdFormProps) {
           <TextField
             testID="title-field"
             label="اسم الاعلان (مثال:هاتف نوع ..... للبيع بسعر مميز)"
-            labelColor="gray50"
+
             RTL
             value={title}
             error={errors.title}
@@ -357,7 +357,7 @@ export function AdForm({ mode, ad, navigation, onDone, onClose }: AdFormProps) {
           <TextField
             testID="description-field"
             label="وصف الاعلان ( أضف المزيد من التفاصيل)"
-            labelColor="gray50"
+
             RTL
             multiline
             maxLength={mode === 'new' ? 1024 : undefined}
@@ -371,7 +371,7 @@ export function AdForm({ mode, ad, navigation, onDone, onClose }: AdFormProps) {
           <TextField
             testID="price-field"
             label="السعر المطلوب"
-            labelColor="gray50"
+
             RTL
             keyboardType="numeric"
             initialValue={ad ? String(ad.price ?? '') : ''}
@@ -397,7 +397,7 @@ export function AdForm({ mode, ad, navigation, onDone, onClose }: AdFormProps) {
             <View pointerEvents="none">
               <TextField
                 label="المنطقة"
-                labelColor="gray50"
+
                 RTL
                 editable={false}
                 value={location}

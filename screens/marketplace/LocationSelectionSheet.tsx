@@ -85,7 +85,7 @@ export function LocationSelectionSheet({ Ref, onLocationSelection }: LocationSel
           <TextField
             testID="area-filter"
             label="اسم المنطقة"
-            labelColor="gray50"
+
             RTL
             value={filter}
             onChangeText={changeFilter}

@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { createCanvas } from '@napi-rs/canvas';
+
+import { SEED_USERS } from '../backend/seed';
+import { type AppSession, openApp } from './harness';
+import { signInBrowser } from './signIn';
+
+// Publishing an ad and editing it, as a user with quota left, by visible text and the slots' test ids.
+
+let app: AppSession;
+const rana = SEED_USERS.rana;
+
+before(async () => {
+  app = await openApp('publish');
+});
+after(async () => {
+  await app?.close();
+});
+
+/** A PNG of the given size, drawn afresh for the file chooser. */
+function png(width: number, height: number, label: string) {
+  const canvas = createCanvas(width, height);
+  const g = canvas.getContext('2d');
+  g.fillStyle = '#1d779f';
+  g.fillRect(0, 0, width, height);
+  g.fillStyle = '#ffffff';
+  g.font = `${Math.round(height / 4)}px sans-serif`;
+  g.fillText(label, width / 10, height / 2);
+  return { name: `${label}.png`, mimeType: 'image/png', buffer: canvas.toBuffer('image/png') };
+}
+
+/** The size of a bare base64 JPEG, read from its start-of-frame marker. */
+function jpegSize(data: string): { width: number; height: number } {
+  const bytes = Buffer.from(data, 'base64');
+  assert.equal(bytes.readUInt16BE(0), 0xffd8, 'a JPEG');
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes.readUInt16BE(at);
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xffc0 && marker <= 0xffc3) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  throw new Error('no frame header');
+}
+
+const visibleText = (value: string) => app.page.locator(`text="${value}" >> visible=true`).first();
+
+async function addPictures(slot: number, files: ReturnType<typeof png>[]) {
+  const { page } = app;
+  await page.getByTestId(`image-slot-add-${slot}`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await visibleText('صور من الأستوديو').click();
+  await (await chooser).setFiles(files);
+}
+
+test('publish an ad with two pictures and land on ads management with it first', async () => {
+  const { page } = app;
+  await page.goto(app.standIn.origin + '/');
+  await signInBrowser(app, rana);
+  await page.getByTestId('home-screen').waitFor();
+  // The stored session is found a moment after the home screen shows: until then the button is a guest's.
+  for (let tries = 0; ; tries += 1) {
+    await page.getByTestId('add-ad').click();
+    const shown = await visibleText('نشر الاعلان')
+      .waitFor({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) break;
+    assert.ok(tries < 5, 'the new-ad form opens');
+    await page.goto(app.standIn.origin + '/');
+    await page.getByTestId('home-screen').waitFor();
+  }
+  await app.shot('empty-form');
+
+  await visibleText('نشر الاعلان').click();
+  await visibleText('الرجاء ادخال اسم للاعلان').waitFor();
+  await app.shot('title-error');
+
+  await visibleText('اختر من الاقسام').click();
+  await visibleText('مركبات').click();
+  await visibleText('سيارات للبيع').click();
+  await visibleText('سيارات صالون').click();
+  await app.shot('car-leaf');
+  await visibleText('تاكيد الاختيار').click();
+  await page.getByTestId('type-field').click();
+  await visibleText('تويوتا').click();
+  await visibleText('تأكيد').click();
+  await app.shot('brand');
+
+  await page.getByTestId('title-field').fill('سيارة تويوتا للبيع');
+  await page.getByTestId('description-field').fill('سيارة بحالة ممتازة جدا للبيع');
+  await page.getByTestId('price-field').fill('9500');
+  await page.getByTestId('location-field').click();
+  await visibleText('عمان').click();
+  await page.getByTestId('area-filter').fill('العبد');
+  await app.shot('areas-filtered');
+  await visibleText('العبدلي').click();
+  await visibleText('تاكيد الاختيار').click();
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('input')).some((input) => input.value === 'عمان-العبدلي'),
+  );
+
+  await addPictures(0, [png(2000, 1500, 'large'), png(320, 240, 'small')]);
+  await page.getByTestId('image-slot-picture-1').waitFor();
+  await page.getByTestId('image-slot-add-2').waitFor();
+  await app.shot('two-pictures');
+
+  await visibleText('نشر الاعلان').click();
+  await page.getByTestId('screen-AdsManagments').waitFor();
+  await visibleText('سيارة تويوتا للبيع').waitFor();
+  await app.shot('ads-management');
+
+  const [sent] = app.standIn.requests.filter((r) => r.path === '/api/createAd');
+  const body = JSON.parse(sent.body) as { images: string[]; attributes: { itemType?: string } };
+  assert.equal(body.images.length, 2);
+  for (const picture of body.images) {
+    assert.ok(!picture.startsWith('data:'), 'bare base64');
+    const size = jpegSize(picture);
+    assert.ok(size.width <= 1280 && size.height <= 720, `${size.width} × ${size.height}`);
+  }
+  assert.deepEqual(jpegSize(body.images[0]), { width: 960, height: 720 });
+  assert.equal(body.attributes.itemType, 'تويوتا');
+  const created = app.standIn.store.ads.at(-1)!;
+  const leaf = await fetch(`${app.standIn.apiUrl}/ListAd?categoryId=10101&pageNumber=1&pageSize=50`);
+  const listed = (await leaf.json()) as { ads: { id: number }[] };
+  assert.ok(listed.ads.some((ad) => ad.id === created.id));
+});
