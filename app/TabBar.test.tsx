@@ -7,7 +7,11 @@ import { focusedPath, go, renderShell } from '../test-utils/shell';
 import { nestedPath } from './navigationPaths';
 import { QUOTA_MESSAGE, QUOTA_TITLE, TabBar, type TabBarProps, pressAddAd, pressTab } from './TabBar';
 
-jest.mock('../services/adsService', () => ({ listSingleAd: jest.fn(() => new Promise(() => {})) }));
+// The ad link resolver never answers here; the ads service's other calls stay real.
+jest.mock('../services/adsService', () => ({
+  ...jest.requireActual('../services/adsService'),
+  listSingleAd: jest.fn(() => new Promise(() => {})),
+}));
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 beforeEach(() => alert.mockClear());

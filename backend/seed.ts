@@ -6,8 +6,8 @@ import { referralSeed } from './seedReferrals';
 import { AD_EDIT_LIMIT } from './store';
 import { BULK_AD_COUNT, BUSIEST_PARENT, bulkAds, formatCreationDate } from './seedAds';
 import { appContent } from './seedContent';
-import { OWN_ADS_FACTS, ownAdStatuses } from './seedMyAds';
 import { addListEdges, LIST_FACTS } from './seedLists';
+import { OWN_ADS_FACTS, ownAdStatuses } from './seedMyAds';
 import { seedUserActivity } from './seedUsers';
 import type {
   AdAttributes,
@@ -129,6 +129,9 @@ export const SEED_FACTS = {
   crowdedCategory: 10101,
   // The profile: a user with accepted referrals and an attribute no screen names.
   profile: { user: 'ahmad', referrals: 2, referralLimit: 10, unnamedAttribute: ['locale', 'ar-JO'] },
+  // Browsing: a car leaf three levels down (مركبات › سيارات للبيع › سيارات صالون) with five pages and a
+  // short one, over several cities and prices.
+  browseLeaf: { top: 1, second: BUSIEST_PARENT, leaf: 10101, publishedAds: 42 },
   // Favourites and history: a taken-down ad in both, a repeated view, a user with neither.
   lists: LIST_FACTS,
 } as const;

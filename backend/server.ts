@@ -16,6 +16,7 @@ import { adPicture, avatarPicture, categoryPictureBase64, tierPicture } from './
 import { empty, findRoute, HttpError, json, problem, Query, type Reply, type RequestContext } from './router';
 import { apiRoutes } from './routes';
 import { categoryName, createSeed } from './seed';
+import { type ExtraAds, withExtraAds } from './seedBench';
 import { giveFavorites } from './seedLists';
 import { expand, SHORTENER_PATHS, shorten } from './shortener';
 import { serveStatic } from './staticFiles';
@@ -43,6 +44,8 @@ export interface StandInOptions {
   hubPingIntervalMs?: number;
   /** Sign-up codes one number may ask for within the window (5 in 6 hours unless given). */
   signUpCodeLimit?: { count: number; windowMs: number };
+  /** Generated ads added to one category at every seeding, for measuring long lists. */
+  extraAds?: ExtraAds;
   /** One user's favourites made this many published ads, at start and after each reset (the bench). */
   favorites?: { userId: string; count: number };
 }
@@ -266,7 +269,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     `${securityUrl}${REALM_PATH}`,
     options.tokenLifetimeSeconds ?? 3600,
   );
-  const store = new Store(createSeed(origin));
+  const store = new Store(withExtraAds(createSeed(origin), options.extraAds, origin));
   const seedFavorites = () => {
     if (options.favorites) giveFavorites(store, options.favorites.userId, options.favorites.count);
   };
@@ -339,7 +342,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     codes: () => store.codes,
     reset: () => {
       hub.reset();
-      store.load(createSeed(origin));
+      store.load(withExtraAds(createSeed(origin), options.extraAds, origin));
       seedFavorites();
       requests.length = 0;
       faults = [];

@@ -7,7 +7,6 @@ import { SCREENSHOTS, type AppSession, openApp } from './harness';
 import { signInThroughScreen } from './signInFlow';
 
 const OFFLINE_TEXT = 'لا يوجد اتصال بالإنترنت، التطبيق يتطلب وجود اتصال بالإنترنت.';
-const NOT_YET = 'هذه الشاشة غير متاحة بعد';
 let app: AppSession;
 
 before(async () => {
@@ -32,7 +31,7 @@ async function freshStart(path = '/') {
 test('the home tab shows once connected; the offline text replaces the tree while offline', async () => {
   const { page, context } = app;
   await freshStart();
-  await screenOf('FirstLayerCategory').getByText(NOT_YET).waitFor();
+  await screenOf('FirstLayerCategory').waitFor();
   await page.getByText('الرئيسية').first().waitFor();
   await app.shot('online');
 
@@ -47,15 +46,20 @@ test('the home tab shows once connected; the offline text replaces the tree whil
   await app.shot('online-again');
 });
 
-test('@drawerShow is "true" after every start, whatever it held', async () => {
+test('@drawerShow is set again at every start, whatever it held: the home screen gives its hint', async () => {
   const { page } = app;
   await freshStart();
   await screenOf('FirstLayerCategory').waitFor();
   await page.evaluate(() => window.localStorage.setItem('@drawerShow', 'false'));
   await page.reload();
   await screenOf('FirstLayerCategory').waitFor();
-  await page.waitForFunction(() => window.localStorage.getItem('@drawerShow') === 'true');
+  // The hint opens the drawer all the way, and the home screen then marks it as shown.
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
+    return box !== undefined && box.width > 0 && Math.abs(box.right - window.innerWidth) < 1;
+  });
   await app.shot('restarted');
+  await page.waitForFunction(() => window.localStorage.getItem('@drawerShow') === 'false');
 });
 
 test('the device is enrolled at start under its own id, with its record', async () => {
@@ -112,7 +116,7 @@ test('no record parameter reaches the address bar, so a reload never hands a scr
   const address = decodeURIComponent(app.page.url());
   assert.ok(!address.includes('object'), address);
   await app.page.reload();
-  await app.page.getByText(NOT_YET).first().waitFor();
+  await app.page.locator('[data-testid^="screen-"]').first().waitFor();
   assert.equal(await app.page.getByText('[object Object]').count(), 0);
 });
 

@@ -31,9 +31,9 @@ test('nested navigation keys are not shown as parameters', () => {
 
 test('a placeholder names its route, says it is not there yet, and its menu control toggles the drawer', async () => {
   await renderShell();
-  go('App', nestedPath(['Tabs', 'Home', 'Category'], { categoryId: 12 }));
-  await screen.findByTestId('screen-Category');
-  expect(screen.getByText('Category')).toBeOnTheScreen();
+  go('App', nestedPath(['Tabs', 'Home', 'AdsChatRoom'], { categoryId: 12 }));
+  await screen.findByTestId('screen-AdsChatRoom');
+  expect(screen.getByText('AdsChatRoom')).toBeOnTheScreen();
   expect(screen.getByText(NOT_AVAILABLE_YET)).toBeOnTheScreen();
   expect(screen.getByText('categoryId: 12')).toBeOnTheScreen();
   const drawerOpen = () =>

@@ -4,9 +4,11 @@ import { gzipSync } from 'node:zlib';
 
 import { startStandIn } from '../backend/server';
 import { launchBrowser } from '../e2e/harness';
+import { benchBrowse } from './bench/browse';
 import { benchChat } from './bench/chat';
 import { benchCategoryRefresh } from './bench/categoryRefresh';
 import { benchFavourites } from './bench/favourites';
+import { benchMyAds } from './bench/myAds';
 import { benchPaging } from './bench/paging';
 import { benchShell } from './bench/shell';
 import { benchSignIn } from './bench/signIn';
@@ -68,6 +70,8 @@ async function main(): Promise<void> {
     await benchCategoryRefresh(standIn);
     await benchPaging(standIn);
     await benchSignIn(standIn, secret);
+    await benchMyAds(standIn, browser, RUNS);
+    await benchBrowse(standIn, browser, RUNS);
     await benchFavourites(browser, secret, RUNS);
     await benchSignInScreen(standIn, browser, RUNS);
   } finally {

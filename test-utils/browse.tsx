@@ -43,7 +43,7 @@ export function renderBrowse(options: BrowseOptions = {}) {
   const initial = options.initial ?? { name: 'FirstLayerCategory' };
   const states: AnyState[] = [];
 
-  const stack = () => (
+  const HomeStack = () => (
     <Stack.Navigator
       initialRouteName={initial.name}
       screenOptions={{ headerShown: false, animation: 'none' }}
@@ -89,7 +89,7 @@ export function renderBrowse(options: BrowseOptions = {}) {
       >
         <NavigationContainer ref={navigation} onStateChange={(state) => state && states.push(state)}>
           <Drawer.Navigator screenOptions={{ headerShown: false }}>
-            <Drawer.Screen name="App" component={stack} />
+            <Drawer.Screen name="App" component={HomeStack} />
           </Drawer.Navigator>
         </NavigationContainer>
       </NotificationContext.Provider>

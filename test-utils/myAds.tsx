@@ -13,9 +13,10 @@ export async function openMyAds(standIn: StandIn, user: SeedUserKey, params?: ob
   const shell = await renderShell();
   shell.signIn();
   // The signed-in form holds the referral screen; the home screen's own content is not waited for.
-  await waitFor(() => expect(focusedState(1)?.routeNames).toContain('FriendReferral'));
+  // Generous waits: the tree and the stand-in share a busy machine with the other test files.
+  await waitFor(() => expect(focusedState(1)?.routeNames).toContain('FriendReferral'), { timeout: 5000 });
   go('App', nestedPath(['Tabs', 'MyAds', 'AdsManagments'], params));
-  await screen.findByTestId('screen-AdsManagments');
+  await screen.findByTestId('screen-AdsManagments', {}, { timeout: 5000 });
   return shell;
 }
 

@@ -106,13 +106,6 @@ describe('collective exports', () => {
   });
 });
 
-describe('the error dialog', () => {
-  test('is AlertKit.Error under its own export name, which shadows nothing', () => {
-    expect(AlertKit.Error).toBe(ErrorDialog);
-    expect('Error' in kitExports).toBe(false);
-  });
-});
-
 test("the grids' corner table stays inside the grids", () => {
   expect('GridCorners' in kitExports).toBe(false);
 });

@@ -259,7 +259,8 @@ export const adRoutes: readonly ApiRoute[] = [
     path: '/searchAds',
     needsUser: false,
     handler: (ctx) => {
-      const wanted = requiredQuery(ctx, 'searchableText').trim().toLowerCase();
+      // Matched as typed: blanks are part of the text.
+      const wanted = requiredQuery(ctx, 'searchableText').toLowerCase();
       return publishedList(
         ctx,
         (ad) => ad.header.toLowerCase().includes(wanted) || ad.description.toLowerCase().includes(wanted),

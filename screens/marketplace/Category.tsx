@@ -30,7 +30,7 @@ export function Category({ navigation, route }: Props) {
   const [filter, setFilter] = useState<genericFilter>(() => ({ ...EMPTY_FILTER }));
 
   return (
-    <View style={screenStyles.screen}>
+    <View style={screenStyles.screen} testID={`screen-${route.name}`}>
       <NavBar
         variant="gradient"
         gradiantColors={Gradients.lightToDark}

@@ -4,7 +4,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { categoryTreeHash } from '../../backend/routes/categories';
+import * as PlatformAlert from '../../platform/alert';
 import { clearShownBanners, shownBanners } from '../../platform/BannerAd';
+import { getSelectedCountry } from '../../ui';
 import { CATEGORY_TREE_HASH_KEY, CATEGORY_TREE_KEY } from '../../services';
 import { FCM_TOKEN_KEY } from '../../app/enrolment';
 import { renderBrowse } from '../../test-utils/browse';
@@ -30,6 +32,8 @@ const backKey = jest.requireMock('../../platform/backHandler') as {
 };
 
 const standIn = withStandIn();
+// Whole screens over real HTTP: a loaded machine can take longer than the default five seconds.
+jest.setTimeout(20000);
 
 const TREE = '/api/fetchCategoryTree';
 const HASH = '/api/GetCategoryTreeHash';
@@ -250,15 +254,14 @@ describe('home screen', () => {
   });
 
   it('the country sheet always refuses and keeps the flag', async () => {
-    const alert = jest.spyOn(require('../../platform/alert'), 'showAlert').mockImplementation(() => {});
+    const alert = jest.spyOn(PlatformAlert, 'showAlert').mockImplementation(() => {});
     renderBrowse();
     await screen.findByTestId('category-1');
     fireEvent.press(screen.getByTestId('home-country'));
     fireEvent.press(screen.getByTestId('country-5'));
     fireEvent.press(screen.getByText('تأكيد'));
     expect(alert).toHaveBeenCalledWith('عذرا', 'بناءا على بياناتك ، التطبيق يخدم منطقتك و موقع بلدك فقط.');
-    const { getSelectedCountry } = require('../../ui');
-    expect(getSelectedCountry().map((c: { id: number }) => c.id)).toEqual([1]);
+    expect(getSelectedCountry().map((c) => c.id)).toEqual([1]);
     alert.mockRestore();
   });
 

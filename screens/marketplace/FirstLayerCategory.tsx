@@ -67,7 +67,7 @@ export function FirstLayerCategory() {
   };
 
   return (
-    <View style={styles.screen} testID="home-screen">
+    <View style={styles.screen} testID="screen-FirstLayerCategory">
       <HomeHeader />
       <ScrollView
         testID="home-scroll"

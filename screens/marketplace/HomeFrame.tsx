@@ -32,6 +32,7 @@ export function HomeHeader() {
 }
 
 export type LayerFrameProps = {
+  testID: string;
   path: readonly CategoryNode[];
   onBack: () => void;
   onCrumb: (id: number, position: number) => void;
@@ -39,9 +40,9 @@ export type LayerFrameProps = {
 };
 
 /** A category layer: the shared header, the strip with the way back and the path, then the content. */
-export function LayerFrame({ path, onBack, onCrumb, children }: LayerFrameProps) {
+export function LayerFrame({ testID, path, onBack, onCrumb, children }: LayerFrameProps) {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={testID}>
       <HomeHeader />
       <LinearGradient colors={Gradients.lightToDark} {...horizontalGradient} style={styles.strip}>
         <Pressable testID="layer-back" accessibilityRole="button" style={styles.back} onPress={onBack}>

@@ -59,7 +59,7 @@ export function HomeTopBar() {
         />
         <Image source={textLogo} resizeMode="cover" style={styles.textLogo} />
         <Image source={logo} resizeMode="contain" style={styles.logo} />
-        <IconButton testID="home-menu" icon="menu" color="blueAlt" size={21} onPress={toggleDrawer} />
+        <IconButton testID="menu" icon="menu" color="blueAlt" size={21} onPress={toggleDrawer} />
       </View>
     </LinearGradient>
   );

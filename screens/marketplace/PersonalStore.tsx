@@ -1,10 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { HomeStackParamList } from '../../app/navigationTypes';
-import { backToHome } from '../../app/navigationPaths';
-import { Gradients, IconButton, NavBar, Text } from '../../ui';
+import { Empty, Gradients, IconButton, NavBar, Text } from '../../ui';
 import { screenStyles } from './Category';
 import { ProductList } from './ProductList';
 import { readStoreParams } from './routeParams';
@@ -15,20 +13,15 @@ type Props = NativeStackScreenProps<HomeStackParamList, 'PersonalStore'>;
 export function PersonalStore({ navigation, route }: Props) {
   const store = readStoreParams(route.params);
 
-  useEffect(() => {
-    if (store === undefined) backToHome(navigation);
-  }, [store, navigation]);
-
-  if (store === undefined) return null;
   return (
-    <View style={screenStyles.screen}>
+    <View style={screenStyles.screen} testID={`screen-${route.name}`}>
       <NavBar
         variant="gradient"
         gradiantColors={Gradients.lightToDark}
         renderRightComponent={() => (
           <View style={screenStyles.right}>
             <Text font="h3" color="white" weight="medium" numberOfLines={1} style={screenStyles.title}>
-              {`اعلانات ${store.userName}`}
+              {`اعلانات ${store?.userName ?? ''}`}
             </Text>
             <IconButton
               testID="store-back"
@@ -40,7 +33,8 @@ export function PersonalStore({ navigation, route }: Props) {
         )}
       />
       <View style={screenStyles.panel}>
-        <ProductList adUserId={store.userId} />
+        {/* An address without the publisher (a reload of a bare link) has nothing to list. */}
+        {store === undefined ? <Empty variant="categoryAd" /> : <ProductList adUserId={store.userId} />}
       </View>
     </View>
   );

@@ -18,6 +18,7 @@ import {
   type Product,
   type genericFilter,
 } from '../../services';
+import { navigateInApp } from '../../app/navigationPaths';
 import type { HomeStackParamList } from '../../app/navigationTypes';
 // A member of the kit: kit modules are imported one by one, never through the kit's entry.
 import { BrandLogoBar } from '../../ui/brands/BrandLogoBar';
@@ -133,10 +134,10 @@ type TileProps = {
   hearts: boolean;
   favorite: boolean;
   onOpen: (product: Product, favorite: boolean) => void;
-  onHeart: (id: Product['id'], favorite: boolean) => void;
+  toggleFavorite: (id: Product['id'], favorite: boolean) => void;
 };
 
-const AdTile = memo(function AdTile({ product, mode, hearts, favorite, onOpen, onHeart }: TileProps) {
+const AdTile = memo(function AdTile({ product, mode, hearts, favorite, onOpen, toggleFavorite }: TileProps) {
   const common = {
     ...product,
     images: product.images ?? [],
@@ -155,7 +156,7 @@ const AdTile = memo(function AdTile({ product, mode, hearts, favorite, onOpen, o
       {...common}
       showFavoriteIcon={hearts}
       isFavorite={favorite}
-      favoritePressed={() => onHeart(product.id, favorite)}
+      favoritePressed={() => toggleFavorite(product.id, favorite)}
     />
   );
 });
@@ -190,7 +191,7 @@ export function ProductList(props: ProductListProps) {
     void firstLoad();
   }, [genericFilter, brand, firstLoad]);
 
-  const onHeart = useCallback((id: Product['id'], favorite: boolean) => {
+  const toggleFavorite = useCallback((id: Product['id'], favorite: boolean) => {
     const key = String(id);
     // A second tap while the change runs would add or remove the ad twice.
     if (pendingHearts.current.has(key)) return;
@@ -217,8 +218,11 @@ export function ProductList(props: ProductListProps) {
         fromLink: false,
         fromMyAds: false,
       };
-      if (adUserId !== undefined) navigation.navigate('FromStoreProduct', params);
-      else navigation.navigate('Product', params);
+      const route = adUserId !== undefined ? 'FromStoreProduct' : 'Product';
+      // The list also sits in stacks without the ad page (the signed-in root's "Category", the guests'
+      // store): those reach the home tab's own.
+      if (navigation.getState()?.routeNames.includes(route)) navigation.navigate(route, params);
+      else navigateInApp(navigation, ['Tabs', 'Home', route], params);
     },
     [adUserId, navigation],
   );
@@ -255,7 +259,7 @@ export function ProductList(props: ProductListProps) {
             hearts={hearts}
             favorite={favorites.some((id) => sameAdId(id, item.id))}
             onOpen={onOpen}
-            onHeart={onHeart}
+            toggleFavorite={toggleFavorite}
           />
         )}
         showsVerticalScrollIndicator={false}

@@ -7,6 +7,8 @@ import { loadIconFonts } from '../../ui/testUtils';
 import { RECENT_SEARCHES_KEY } from './recentSearches';
 
 withStandIn();
+// Whole screens over real HTTP: a loaded machine can take longer than the default five seconds.
+jest.setTimeout(20000);
 
 beforeAll(loadIconFonts);
 beforeEach(() => AsyncStorage.clear());
@@ -27,6 +29,13 @@ function submit(text: string) {
 }
 
 const top = (view: ReturnType<typeof renderBrowse>) => view.stackRoutes().at(-1);
+
+/** Leaves the ad list once its first page has come, and waits until the search screen is on top. */
+async function backFromList(view: ReturnType<typeof renderBrowse>) {
+  await waitFor(() => expect(screen.queryByTestId('list-footer-loading')).toBeNull());
+  act(() => view.navigation.goBack());
+  await waitFor(() => expect(top(view)?.name).toBe('Search'));
+}
 
 describe('search', () => {
   it.each([
@@ -58,13 +67,13 @@ describe('search', () => {
     expect(await stored()).toBeNull();
   });
 
-  it('the list shows again on the way back, a chip repeats its search without moving, the trash removes the key', async () => {
+  it('the list shows again on the way back; a chip repeats its search without moving', async () => {
     await AsyncStorage.setItem(RECENT_SEARCHES_KEY, JSON.stringify(['قديم', 'سيارة']));
     const view = await openSearch();
     await screen.findByText('سيارة');
     submit('جديد');
     await waitFor(() => expect(top(view)?.name).toBe('Category'));
-    act(() => view.navigation.goBack());
+    await backFromList(view);
     expect(await screen.findByText('جديد')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('قديم'));
@@ -72,13 +81,18 @@ describe('search', () => {
       expect(top(view)).toEqual({ name: 'Category', params: { title: 'قديم', searchableText: 'قديم' } }),
     );
     expect(await stored()).toEqual(['قديم', 'سيارة', 'جديد']);
-    act(() => view.navigation.goBack());
+    await backFromList(view);
+  }, 20000);
 
+  it('the trash removes the key and leaves the header; the next search starts a new list', async () => {
+    await AsyncStorage.setItem(RECENT_SEARCHES_KEY, JSON.stringify(['قديم', 'سيارة']));
+    await openSearch();
+    await screen.findByText('سيارة');
     fireEvent.press(await screen.findByTestId('recent-clear'));
     await waitFor(() => expect(screen.queryAllByTestId('recent-chip')).toHaveLength(0));
     expect(await AsyncStorage.getAllKeys()).not.toContain(RECENT_SEARCHES_KEY);
     expect(screen.getByText('اخر البحوث')).toBeOnTheScreen();
     submit('بعد');
     await waitFor(async () => expect(await stored()).toEqual(['بعد']));
-  });
+  }, 20000);
 });

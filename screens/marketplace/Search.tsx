@@ -31,7 +31,7 @@ export function Search({ navigation }: Props) {
   };
 
   return (
-    <LinearGradient colors={Gradients.lightToDark} style={styles.screen}>
+    <LinearGradient colors={Gradients.lightToDark} style={styles.screen} testID="screen-Search">
       <NavBar
         variant="gradient"
         gradiantColors={['transparent']}

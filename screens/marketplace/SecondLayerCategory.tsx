@@ -52,7 +52,12 @@ export function SecondLayerCategory({ navigation, route }: Props) {
   };
 
   return (
-    <LayerFrame path={[parent]} onBack={() => navigation.goBack()} onCrumb={() => navigation.goBack()}>
+    <LayerFrame
+      testID="screen-SecondLayerCategory"
+      path={[parent]}
+      onBack={() => navigation.goBack()}
+      onCrumb={() => navigation.goBack()}
+    >
       <ScrollView bounces={false}>
         <CategoryGrid categories={children} categoryClicked={open} />
       </ScrollView>

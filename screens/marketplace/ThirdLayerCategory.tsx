@@ -45,6 +45,7 @@ export function ThirdLayerCategory({ navigation, route }: Props) {
 
   return (
     <LayerFrame
+      testID="screen-ThirdLayerCategory"
       path={path}
       onBack={() => navigation.goBack()}
       onCrumb={(_id, position) => {

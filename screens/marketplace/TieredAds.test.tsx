@@ -41,6 +41,16 @@ test('the featured ads by tens without a gesture: pages 1, 2 and an empty 3, nam
   expect(new Set(ids).size).toBe(featured);
 });
 
+test('the end of the list while page 1 is on its way asks for nothing', async () => {
+  standIn().fault('GET', `/api${TIERED}`, { delayMs: 300, times: 1 });
+  await openTiered();
+  await waitFor(() => expect(pagesAsked(standIn(), TIERED)).toEqual([1]));
+  fireEvent(list(), 'endReached');
+  await waitFor(() => expect(shown()).toHaveLength(10));
+  expect(pagesAsked(standIn(), TIERED)).toEqual([1]);
+  expect(new Set(shown().map((ad) => ad.id)).size).toBe(10);
+});
+
 test('cards take `imagesUrl` when the record has it, else `images`, and 64 characters of the text', async () => {
   const [withUrls, withData] = standIn().store.ads.filter((ad) => ad.userId === SEED_USERS[user].id);
   const address = `${standIn().origin}/images/ads/1/1.jpg`;

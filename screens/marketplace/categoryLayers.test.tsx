@@ -8,6 +8,8 @@ import { loadIconFonts } from '../../ui/testUtils';
 import { collectPreferred, shuffleInPlace } from './categoryTree';
 
 const standIn = withStandIn();
+// Whole screens over real HTTP: a loaded machine can take longer than the default five seconds.
+jest.setTimeout(20000);
 
 const node = (id: number, name: string, innerCategory: CategoryNode[] = []): CategoryNode => ({
   id,
@@ -131,7 +133,7 @@ describe('category layers', () => {
   ] as const)('%s after a web reload goes to the home screen', async (name, params) => {
     await AsyncStorage.setItem('@categoryTree-0', JSON.stringify(TREE[0]));
     const view = renderBrowse({ initial: { name, params } });
-    await screen.findByTestId('home-screen');
+    await screen.findByTestId('screen-FirstLayerCategory');
     await act(async () => {});
     expect(view.stackRoutes().map((r) => r.name)).toEqual(['FirstLayerCategory']);
   });

@@ -10,6 +10,7 @@ import {
   type CategoryNode,
 } from '../../services';
 import { queueCategorySave } from './categorySaves';
+import { secondLevelOf } from './categoryTree';
 
 export type HomeMountSteps = {
   /** Whether a user was signed in as the screen was mounted. */
@@ -41,4 +42,9 @@ export async function pullCategoryTree(): Promise<CategoryNode[] | undefined> {
   if (tree === undefined) return undefined;
   await queueCategorySave(() => SaveCategories(tree));
   return tree;
+}
+
+/** The children of the top-level node `topId`, as the cache holds them. */
+export async function getSecondLayeredCategory(topId: number): Promise<CategoryNode[]> {
+  return secondLevelOf(await GetCategories(CATEGORY_COUNT), topId);
 }

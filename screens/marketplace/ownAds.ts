@@ -70,6 +70,8 @@ export function usePagedRows<T>(load: PageLoad<T>, gated: boolean) {
   const next = useRef(1);
   const more = useRef(true);
   const loading = useRef(false);
+  // From mount until page 1 has come: the end of an empty list must not pull a page of its own.
+  const starting = useRef(true);
   const gateOpen = useRef(false);
 
   /** Loads page 1 afresh; answers whether it came. */
@@ -79,11 +81,13 @@ export function usePagedRows<T>(load: PageLoad<T>, gated: boolean) {
     setFirstLoading(true);
     setFooterLoading(false);
     loading.current = false;
+    starting.current = true;
     gateOpen.current = false;
     more.current = true;
     next.current = 2;
     const answer = await loadRef.current(1);
     if (mine !== generation.current) return false;
+    starting.current = false;
     setFirstLoading(false);
     if (!answer.success) {
       more.current = false;
@@ -94,7 +98,7 @@ export function usePagedRows<T>(load: PageLoad<T>, gated: boolean) {
   }, []);
 
   const nextPage = useCallback(async () => {
-    if ((gated && !gateOpen.current) || loading.current || !more.current) return;
+    if ((gated && !gateOpen.current) || starting.current || loading.current || !more.current) return;
     const mine = generation.current;
     loading.current = true;
     setFooterLoading(true);

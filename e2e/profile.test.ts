@@ -1,0 +1,193 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import jsQR from 'jsqr';
+import type { Page } from 'playwright-core';
+
+import { SEED_FACTS, SEED_USERS } from '../backend/seed';
+import { SCREENSHOTS, type AppSession, openApp } from './harness';
+import { signInThroughScreen } from './signInFlow';
+
+// The profile tab in a browser, by visible Arabic text, signed in through the sign-in screen.
+
+let base: AppSession;
+let app: AppSession;
+const { ahmad } = SEED_USERS;
+const localNumber = (username: string) => `0${username.slice(5)}`;
+
+before(async () => {
+  base = await openApp('profile');
+});
+after(async () => {
+  await app?.context.close();
+  await base?.close();
+});
+beforeEach(async () => {
+  await app?.context.close();
+  base.standIn.reset();
+});
+
+/** A fresh context, a stubbed share sheet that records what it is handed, and a sign-in through the screen. */
+async function signedIn(suite: string, password: string = ahmad.password): Promise<AppSession> {
+  const context = await base.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar' });
+  await context.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { tawloraShared: shared });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => {
+        shared.push(data);
+      },
+    });
+  });
+  const page = await context.newPage();
+  let n = 0;
+  const session: AppSession = {
+    ...base,
+    context,
+    page,
+    shot: async (step) => {
+      n += 1;
+      await page.screenshot({
+        path: `${SCREENSHOTS}/profile-${suite}-${String(n).padStart(2, '0')}-${step}.png`,
+      });
+    },
+  };
+  await page.goto(base.standIn.origin + '/');
+  try {
+    await signInThroughScreen(session, localNumber(ahmad.username), password);
+  } catch (e) {
+    await page.screenshot({ path: '/tmp/profile-fail.png' });
+    throw e;
+  }
+  return session;
+}
+
+const text = (page: Page, value: string) => page.getByText(value, { exact: true }).locator('visible=true');
+const stored = () => base.standIn.store.users.find((user) => user.id === ahmad.id)!;
+
+async function openProfile(session: AppSession) {
+  await text(session.page, 'حسابي').last().click();
+  await session.page.getByTestId('screen-Profile').waitFor();
+  const { firstName, lastName } = stored();
+  await text(session.page, `${firstName} ${lastName}`).first().waitFor();
+}
+
+test('the profile shows the name, rating, both counters, the sections and the invitation', async () => {
+  app = await signedIn('view');
+  await openProfile(app);
+  const { referrals, referralLimit } = SEED_FACTS.profile;
+  await app.page.getByTestId('profile-referral-count').getByText(`${referrals} / ${referralLimit}`).waitFor();
+  await app.page.getByTestId('profile-rating').waitFor();
+  for (const label of ['معلومات شخصية', 'معلومات التواصل', 'أدعو صديق'])
+    await text(app.page, label).waitFor();
+  await app.shot('profile');
+});
+
+test('edits: refusals show their texts; a valid save shows and stores the new details', async () => {
+  app = await signedIn('edit');
+  await openProfile(app);
+  const { page } = app;
+  await page.getByTestId('profile-edit-toggle').click();
+  await page.getByTestId('profile-first-name').fill('ع');
+  await text(page, 'حفظ').click();
+  await text(page, 'الرجاء ادخال الاسم الشخصي').waitFor();
+  await app.shot('short-name');
+  await page.getByTestId('profile-first-name').fill('علي');
+  await page.getByTestId('profile-link').fill('ali.example.com');
+  await text(page, 'حفظ').click();
+  await text(page, 'الرجاء ادخال موقعك الالكتروني بطريقة صحيحه').waitFor();
+  await app.shot('bad-website');
+  await page.getByTestId('profile-link').fill('https://ali.example.com');
+  await text(page, 'حفظ').click();
+  await page.getByTestId('profile-edit-form').waitFor({ state: 'detached' });
+  await text(page, `علي ${stored().lastName}`).first().waitFor();
+  await app.shot('saved');
+  const record = stored();
+  assert.equal(record.firstName, 'علي');
+  assert.deepEqual(record.attributes.link, ['https://ali.example.com']);
+  assert.deepEqual(record.attributes.rate, ['4.5']);
+  assert.deepEqual(record.attributes.locale, ['ar-JO']);
+  assert.equal(record.username, ahmad.username);
+});
+
+test('the referral screen: the code, a QR code that decodes to it, and a share holding it', async () => {
+  app = await signedIn('referral');
+  await openProfile(app);
+  const { page } = app;
+  await page.getByTestId('profile-qrcode').click();
+  const code = base.standIn.store.referralCodes[ahmad.id];
+  await page.getByTestId('referral-code').getByText(code, { exact: true }).waitFor();
+  await text(page, 'رمز الإحالة').waitFor();
+  await app.shot('referral');
+  const picture = await loadImage(await page.getByTestId('referral-qr').screenshot());
+  const canvas = createCanvas(picture.width, picture.height);
+  const context = canvas.getContext('2d');
+  context.drawImage(picture, 0, 0);
+  const pixels = context.getImageData(0, 0, picture.width, picture.height);
+  const decoded = jsQR(new Uint8ClampedArray(pixels.data), picture.width, picture.height);
+  assert.equal(decoded?.data, code);
+  await page.getByTestId('referral-card').click();
+  await page.waitForFunction(
+    () => (window as unknown as { tawloraShared: unknown[] }).tawloraShared.length > 0,
+  );
+  const shared = await page.evaluate(() =>
+    JSON.stringify((window as unknown as { tawloraShared: unknown[] }).tawloraShared),
+  );
+  assert.ok(shared.includes(code));
+  await app.shot('shared');
+});
+
+test('a password change: the wrong current text, then a change whose password signs in next time', async () => {
+  app = await signedIn('password');
+  await openProfile(app);
+  const { page } = app;
+  await text(page, 'تغيير كلمة السر').click();
+  await page.getByTestId('change-password-current').fill('not-it');
+  await text(page, 'تم').click();
+  await text(page, 'الرجاء تأكد من كلمة السر الأصلية').waitFor();
+  await app.shot('wrong-current');
+  await page.getByTestId('change-password-current').fill(ahmad.password);
+  await page.getByTestId('change-password-next').fill('Ahmad#2026');
+  await page.getByTestId('change-password-confirmation').fill('Ahmad#2026');
+  await text(page, 'تم').click();
+  await text(page, 'لقد تم تغيير كلمة السر الخاصة بك بنجاح').waitFor();
+  await app.shot('changed');
+  await app.context.close();
+  app = await signedIn('password-again', 'Ahmad#2026');
+  await app.shot('signed-in-with-new');
+});
+
+test('sign-out leads to the guest prompt on "حسابي"', async () => {
+  app = await signedIn('sign-out');
+  await openProfile(app);
+  await text(app.page, 'تسجيل الخروج').click();
+  await app.page.getByTestId('screen-FirstLayerCategory').waitFor();
+  await text(app.page, 'حسابي').last().click();
+  await text(app.page, 'لم تسجل بعد!!').waitFor();
+  await app.shot('guest-prompt');
+});
+
+test('a faulted closing keeps the user signed in; then "نعم" closes the account and signs out', async () => {
+  app = await signedIn('close');
+  await openProfile(app);
+  const { page } = app;
+  const userPath = `/identity/auth/admin/realms/tawlora-mobile-realm/users/${ahmad.id}`;
+  await page.getByTestId('profile-edit-toggle').click();
+  await text(page, 'إغلاق الحساب').click();
+  base.standIn.fault('PUT', userPath, { status: 500, body: { errorMessage: 'تعذر إغلاق الحساب' } });
+  await text(page, 'نعم').click();
+  await text(page, 'تعذر إغلاق الحساب').waitFor();
+  await app.shot('closing-refused');
+  base.standIn.clearFaults();
+  await page.keyboard.press('Escape');
+  await page.reload();
+  await openProfile(app);
+  await page.getByTestId('profile-edit-toggle').click();
+  await text(page, 'إغلاق الحساب').click();
+  await text(page, 'نعم').click();
+  await page.getByTestId('screen-Profile').waitFor({ state: 'detached' });
+  await app.shot('closed');
+  assert.equal(String(stored().enabled), 'false');
+});
