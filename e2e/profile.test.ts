@@ -55,12 +55,7 @@ async function signedIn(suite: string, password: string = ahmad.password): Promi
     },
   };
   await page.goto(base.standIn.origin + '/');
-  try {
-    await signInThroughScreen(session, localNumber(ahmad.username), password);
-  } catch (e) {
-    await page.screenshot({ path: '/tmp/profile-fail.png' });
-    throw e;
-  }
+  await signInThroughScreen(session, localNumber(ahmad.username), password);
   return session;
 }
 
@@ -129,13 +124,21 @@ test('the referral screen: the code, a QR code that decodes to it, and a share h
   const decoded = jsQR(new Uint8ClampedArray(pixels.data), picture.width, picture.height);
   assert.equal(decoded?.data, code);
   await page.getByTestId('referral-card').click();
+  // The browser's share sheet where the page offers one, else the copy path with its notice.
+  const copied = text(page, 'تم نسخ نص المشاركة');
   await page.waitForFunction(
-    () => (window as unknown as { tawloraShared: unknown[] }).tawloraShared.length > 0,
+    () =>
+      (window as unknown as { tawloraShared: unknown[] }).tawloraShared.length > 0 ||
+      document.body.innerText.includes('تم نسخ نص المشاركة'),
   );
-  const shared = await page.evaluate(() =>
-    JSON.stringify((window as unknown as { tawloraShared: unknown[] }).tawloraShared),
-  );
-  assert.ok(shared.includes(code));
+  const handed =
+    (await copied.count()) > 0
+      ? await page.evaluate(() => document.body.innerText)
+      : await page.evaluate(() =>
+          JSON.stringify((window as unknown as { tawloraShared: unknown[] }).tawloraShared),
+        );
+  assert.ok(handed.includes(code));
+  assert.ok(handed.includes(base.standIn.origin));
   await app.shot('shared');
 });
 
