@@ -10,6 +10,7 @@ import { benchCategoryRefresh } from './bench/categoryRefresh';
 import { benchFavourites } from './bench/favourites';
 import { benchMyAds } from './bench/myAds';
 import { benchPaging } from './bench/paging';
+import { benchProfile } from './bench/profile';
 import { benchShell } from './bench/shell';
 import { benchSignIn } from './bench/signIn';
 import { benchSignInScreen } from './bench/signInScreen';
@@ -74,6 +75,7 @@ async function main(): Promise<void> {
     await benchBrowse(standIn, browser, RUNS);
     await benchFavourites(browser, secret, RUNS);
     await benchSignInScreen(standIn, browser, RUNS);
+    await benchProfile(standIn, browser, RUNS);
   } finally {
     await browser.close();
     await standIn.close();
