@@ -95,6 +95,16 @@ test('edits: refusals show their texts; a valid save shows and stores the new de
   await text(page, 'الرجاء ادخال موقعك الالكتروني بطريقة صحيحه').waitFor();
   await app.shot('bad-website');
   await page.getByTestId('profile-link').fill('https://ali.example.com');
+  const own = stored().email ?? '';
+  const other = base.standIn.store.users.find((user) => user.id === SEED_USERS.layla.id)!.email!;
+  await page.getByTestId('profile-email').fill(other);
+  await text(page, 'حفظ').click();
+  await text(page, 'البريد الالكتوني مسجال لدينا سابقا يرجى استخدام بريد الكتروني اخر .').waitFor();
+  await app.shot('email-taken');
+  await text(page, 'حسنا')
+    .click()
+    .catch(() => page.keyboard.press('Escape'));
+  await page.getByTestId('profile-email').fill(own);
   await text(page, 'حفظ').click();
   await page.getByTestId('profile-edit-form').waitFor({ state: 'detached' });
   await text(page, `علي ${stored().lastName}`).first().waitFor();
@@ -105,7 +115,59 @@ test('edits: refusals show their texts; a valid save shows and stores the new de
   assert.deepEqual(record.attributes.rate, ['4.5']);
   assert.deepEqual(record.attributes.locale, ['ar-JO']);
   assert.equal(record.username, ahmad.username);
+
+  // "x" drops what was typed since the last save.
+  await page.getByTestId('profile-edit-toggle').click();
+  await page.getByTestId('profile-first-name').fill('مؤقت');
+  await page.getByTestId('profile-edit-toggle').click();
+  await page.getByTestId('profile-edit-form').waitFor({ state: 'detached' });
+  await text(page, `علي ${stored().lastName}`).first().waitFor();
+  await app.shot('dropped');
+  assert.equal(stored().firstName, 'علي');
 });
+
+test('avatars: a built-in choice stored as its number, then an uploaded photo stored as its address', async () => {
+  app = await signedIn('avatar');
+  await openProfile(app);
+  const { page } = app;
+  const userPath = `/identity/auth/admin/realms/tawlora-mobile-realm/users/${ahmad.id}`;
+  await page.getByTestId('profile-edit-toggle').click();
+  await page.getByTestId('profile-avatar').click();
+  await page.getByTestId('avatar-7').click();
+  await app.shot('avatar-marked');
+  base.standIn.fault('PUT', userPath, { delayMs: 1500, times: 1 });
+  await text(page, 'تأكيد').click();
+  await text(page, 'رفع صورة الملف الشخصي').waitFor();
+  await app.shot('avatar-loading');
+  await text(page, 'رفع صورة الملف الشخصي').waitFor({ state: 'detached' });
+  assert.deepEqual(stored().attributes.avatarId, ['7']);
+
+  const canvas = createCanvas(64, 48);
+  const context = canvas.getContext('2d');
+  context.fillStyle = '#1d779f';
+  context.fillRect(0, 0, 64, 48);
+  const jpeg = await canvas.encode('jpeg');
+  await page.getByTestId('profile-avatar').click();
+  await page.getByTestId('avatar-upload').click();
+  const chooser = page.waitForEvent('filechooser');
+  await text(page, 'صور من الأستوديو').click();
+  await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg) });
+  await page.waitForFunction(() => !document.body.innerText.includes('رفع صورة الملف الشخصي'));
+  const address = await waitForPhoto();
+  const served = await fetch(address);
+  assert.equal(served.status, 200);
+  await page.locator(`img[src="${address}"]`).first().waitFor();
+  await app.shot('avatar-photo');
+});
+
+async function waitForPhoto(): Promise<string> {
+  for (let n = 0; n < 100; n += 1) {
+    const value = stored().attributes.avatarId?.[0] ?? '';
+    if (value.startsWith('http')) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('no photo address was stored');
+}
 
 test('the referral screen: the code, a QR code that decodes to it, and a share holding it', async () => {
   app = await signedIn('referral');
