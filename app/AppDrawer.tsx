@@ -113,8 +113,8 @@ export function ChatsStack() {
 export function MyProfileStack() {
   return (
     <MyProfile.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
-      <MyProfile.Screen name="Profile" component={Screens.ProfileScreen} />
-      <MyProfile.Screen name="ChangePassword" component={Screens.ChangePasswordScreen} />
+      <MyProfile.Screen name="Profile" component={Account.Profile} />
+      <MyProfile.Screen name="ChangePassword" component={Account.ChangePasswordScreen} />
       <MyProfile.Screen name="AdsHistory" component={Screens.AdsHistoryScreen} />
       <MyProfile.Screen name="FavoriteAds" component={Screens.FavoriteAdsScreen} />
       <MyProfile.Screen name="Notification" component={Screens.NotificationsScreen} />
@@ -204,7 +204,7 @@ function SignedInRootStack() {
       screenOptions={{ headerShown: false, presentation: 'modal', animation: 'none' }}
     >
       <SignedInStack.Screen name="Tabs" component={TabNavigator} />
-      <SignedInStack.Screen name="FriendReferral" component={Screens.FriendReferralScreen} />
+      <SignedInStack.Screen name="FriendReferral" component={Account.FriendReferral} />
       <SignedInStack.Screen name="Chat" component={Chat} />
       <SignedInStack.Screen name="ChatRoom" component={ChatRoom} />
       <SignedInStack.Screen name="Category" component={Category} />

@@ -127,6 +127,8 @@ export const SEED_FACTS = {
   halfStarPublisher: 'mohammad',
   blockedChat: { visitor: 'sara', publisher: 'mohammad', adId: 15 },
   crowdedCategory: 10101,
+  // The profile: a user with accepted referrals and an attribute no screen names.
+  profile: { user: 'ahmad', referrals: 2, referralLimit: 10, unnamedAttribute: ['locale', 'ar-JO'] },
   // Browsing: a car leaf three levels down (مركبات › سيارات للبيع › سيارات صالون) with five pages and a
   // short one, over several cities and prices.
   browseLeaf: { top: 1, second: BUSIEST_PARENT, leaf: 10101, publishedAds: 42 },
@@ -141,6 +143,8 @@ const ATTRIBUTES: Record<Exclude<SeedUserKey, 'reserved'>, Record<string, string
     dateOfBirth: ['15\\3\\1990'],
     link: ['https://ahmad-omari.example.com'],
     rate: ['4.5'],
+    // An attribute the app never names: updates of the profile must carry it over.
+    locale: ['ar-JO'],
   },
   // An uploaded picture; its address is filled in with the origin.
   layla: { gender: ['female'], avatarId: [''], dateOfBirth: ['2\\11\\1994'], link: [''], rate: ['4'] },

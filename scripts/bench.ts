@@ -13,6 +13,7 @@ import { benchFavourites } from './bench/favourites';
 import { benchMyAds } from './bench/myAds';
 import { benchPaging } from './bench/paging';
 import { benchPublishing } from './bench/publishing';
+import { benchProfile } from './bench/profile';
 import { benchShell } from './bench/shell';
 import { benchSignIn } from './bench/signIn';
 import { benchSignInScreen } from './bench/signInScreen';
@@ -80,6 +81,7 @@ async function main(): Promise<void> {
     await benchFavourites(browser, secret, RUNS);
     await benchAdPage(standIn, browser, RUNS);
     await benchPublishing(standIn, browser);
+    await benchProfile(standIn, browser, RUNS);
   } finally {
     await browser.close();
     await standIn.close();

@@ -1,0 +1,274 @@
+import { type ReactNode, useContext, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AuthContext } from '../../app/contexts/AuthContext';
+import { NotificationContext } from '../../app/contexts/NotificationContext';
+import { DatePicker } from '../../platform/datePicker';
+import { DisableUser, clearSessionTokens, getAdminToken, getStoredToken, readClaims } from '../../services';
+import { AlertKit, Button, GenderSelect, Text, TextField } from '../../ui';
+import { Colors } from '../../ui/theme/colors';
+import { heightScaled, scaled } from '../../ui/theme/scale';
+import { useOneAtATime } from './oneAtATime';
+import {
+  PROFILE_TEXTS,
+  type ProfileEdit,
+  type ProfileField,
+  type ProfileValues,
+  readDayFirst,
+  shownBirthDate,
+  storedBirthDate,
+  validateProfile,
+} from './profile';
+
+const GENDERS = [
+  { value: 'male', title: 'ذكر' },
+  { value: 'female', title: 'انثى' },
+] as const;
+
+export const CLOSE_ACCOUNT_QUESTION = 'هل انت متأكد من إغلاق الحساب ؟';
+
+const styles = StyleSheet.create({
+  section: {
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: scaled(20),
+    borderTopRightRadius: scaled(20),
+    padding: scaled(16),
+    marginBottom: heightScaled(8),
+  },
+  title: { textAlign: 'right' },
+  subtitle: { textAlign: 'right', marginBottom: heightScaled(8) },
+  gender: { marginVertical: heightScaled(8) },
+  close: { marginTop: heightScaled(32), borderRadius: scaled(25) },
+  form: { paddingBottom: heightScaled(24) },
+});
+
+export type ProfileFormSectionProps = { title: string; subtitle?: string; children: ReactNode };
+
+/** A titled white section of the edit form. */
+export function ProfileFormSection({ title, subtitle, children }: ProfileFormSectionProps) {
+  return (
+    <View style={styles.section}>
+      <Text font="h2" weight="medium" style={styles.title}>
+        {title}
+      </Text>
+      {subtitle !== undefined && (
+        <Text color="gray75" style={styles.subtitle}>
+          {subtitle}
+        </Text>
+      )}
+      {children}
+    </View>
+  );
+}
+
+/**
+ * Closes the account: the administrative token, the account disabled, then the session ended. Without a
+ * token or an administrative token nothing visible happens; a refused closing is shown and the user
+ * stays signed in.
+ */
+export async function closeAccount(signOut: () => void, showFailure: (text: string) => void): Promise<void> {
+  const token = await getStoredToken();
+  if (token === null) return;
+  let sub: string | undefined;
+  try {
+    sub = readClaims(token).sub;
+  } catch {
+    return;
+  }
+  if (sub === undefined) return;
+  const admin = await getAdminToken();
+  if (!admin.success) return;
+  const disabled = await DisableUser(sub, admin.value.adminToken);
+  if (!disabled.success) {
+    showFailure(disabled.message);
+    return;
+  }
+  await clearSessionTokens();
+  signOut();
+}
+
+export type ProfileEditFormProps = {
+  profileValues: ProfileValues;
+  onSave: (edit: ProfileEdit) => unknown;
+};
+
+/** The profile's edit form; the profile saves and closes it. */
+export function ProfileEditForm({ profileValues, onSave }: ProfileEditFormProps) {
+  const { dispatch: authDispatch } = useContext(AuthContext);
+  const { dispatch: countsDispatch } = useContext(NotificationContext);
+  const [firstName, setFirstName] = useState(profileValues.firstName);
+  const [lastName, setLastName] = useState(profileValues.lastName);
+  const [email, setEmail] = useState(profileValues.email);
+  const [link, setLink] = useState(profileValues.link);
+  const [gender, setGender] = useState<'male' | 'female'>(
+    profileValues.gender === 'female' ? 'female' : 'male',
+  );
+  const [birthDate, setBirthDate] = useState(() => readDayFirst(profileValues.dateOfBirth));
+  const [errors, setErrors] = useState<Partial<Record<ProfileField, string>>>({});
+  const [pickingDate, setPickingDate] = useState(false);
+  const [confirmingClose, setConfirmingClose] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const oneAtATime = useOneAtATime();
+  const shownDate = birthDate === undefined ? '' : shownBirthDate(birthDate);
+
+  const clearError = (field: ProfileField) => setErrors((current) => ({ ...current, [field]: '' }));
+
+  const save = () =>
+    oneAtATime(async () => {
+      const failed = await validateProfile({ firstName, lastName, birthDate, email, link }, new Date());
+      if (failed !== undefined) {
+        setErrors({ [failed]: PROFILE_TEXTS[failed] });
+        return;
+      }
+      await onSave({
+        firstName,
+        lastName,
+        dateOfBirth: storedBirthDate(birthDate as Date),
+        email,
+        gender,
+        link,
+      });
+    });
+
+  const confirmClose = () =>
+    oneAtATime(() =>
+      closeAccount(
+        () => {
+          countsDispatch({ type: 'RESET' });
+          authDispatch({ type: 'SIGN_OUT' });
+        },
+        (text) => {
+          setConfirmingClose(false);
+          setFailure(text);
+        },
+      ),
+    );
+
+  return (
+    <View style={styles.form} testID="profile-edit-form">
+      <ProfileFormSection title="معلومات شخصية">
+        <TextField
+          testID="profile-first-name"
+          label="الإسم"
+          labelColor="gray75"
+          RTL
+          maxLength={20}
+          value={firstName}
+          onChangeText={(text) => {
+            setFirstName(text);
+            clearError('firstName');
+          }}
+          error={errors.firstName}
+        />
+        <TextField
+          testID="profile-last-name"
+          label="إسم العائلة"
+          labelColor="gray75"
+          RTL
+          maxLength={20}
+          value={lastName}
+          onChangeText={(text) => {
+            setLastName(text);
+            clearError('lastName');
+          }}
+          error={errors.lastName}
+        />
+        <TouchableOpacity
+          testID="profile-birth-date"
+          accessibilityRole="button"
+          onPress={() => setPickingDate(true)}
+        >
+          <View pointerEvents="none">
+            <TextField
+              label="تاريخ الميلاد"
+              labelColor="gray75"
+              RTL
+              editable={false}
+              initialValue={shownDate}
+              value={shownDate}
+              error={errors.dateOfBirth}
+            />
+          </View>
+        </TouchableOpacity>
+        <View style={styles.gender}>
+          <GenderSelect
+            options={GENDERS}
+            selectedValue={gender}
+            onSelect={({ value }) => setGender(value as 'male' | 'female')}
+          />
+        </View>
+      </ProfileFormSection>
+      <ProfileFormSection title="معلومات التواصل">
+        <TextField
+          testID="profile-email"
+          label="البريد الإلكتروني"
+          labelColor="gray75"
+          RTL
+          keyboardType="email-address"
+          autoCapitalize="none"
+          maxLength={64}
+          value={email}
+          onChangeText={(text) => {
+            setEmail(text);
+            clearError('email');
+          }}
+          error={errors.email}
+        />
+        <TextField
+          testID="profile-phone"
+          label="رقم الهاتف"
+          labelColor="gray75"
+          RTL
+          editable={false}
+          keyboardType="number-pad"
+          maxLength={15}
+          value={profileValues.phone}
+        />
+        <TextField
+          testID="profile-link"
+          label="موقعك الإلكتروني"
+          labelColor="gray75"
+          RTL
+          autoCapitalize="none"
+          maxLength={64}
+          value={link}
+          onChangeText={(text) => {
+            setLink(text);
+            clearError('link');
+          }}
+          error={errors.link}
+        />
+      </ProfileFormSection>
+      <Button label="حفظ" onPress={save} />
+      <Button
+        label="إغلاق الحساب"
+        variant="ghost"
+        buttonStyle={styles.close}
+        onPress={() => setConfirmingClose(true)}
+      />
+      <DatePicker
+        isVisible={pickingDate}
+        date={birthDate ?? new Date()}
+        label="تاريخ الميلاد"
+        textColor={Colors.quenzoButton}
+        onConfirm={(date) => {
+          setBirthDate(date);
+          setPickingDate(false);
+          clearError('dateOfBirth');
+        }}
+        onCancel={() => setPickingDate(false)}
+      />
+      <AlertKit.ActionConfirmation
+        isVisible={confirmingClose}
+        confirmationMessage={CLOSE_ACCOUNT_QUESTION}
+        onModalClose={() => setConfirmingClose(false)}
+        onConfirmation={confirmClose}
+      />
+      <AlertKit.Error
+        isVisible={failure !== null}
+        errorMessage={failure ?? ''}
+        onModalClose={() => setFailure(null)}
+      />
+    </View>
+  );
+}
