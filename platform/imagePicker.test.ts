@@ -209,7 +209,8 @@ describe("the chat room's view of the pipeline", () => {
     if (outcome.kind === 'picked') {
       const [picture] = outcome.pictures;
       expect(picture.uri).toBe('data:image/jpeg;base64,' + picture.base64);
-      expect(readSaved(picture.base64)).toBe('960x720 jpeg 0.4');
+      // The room's own, smaller request: within 1024 × 576 at 0.3.
+      expect(readSaved(picture.base64)).toBe('768x576 jpeg 0.3');
     }
     expect(imagePickerMock.launchImageLibraryAsync).toHaveBeenCalledWith(
       expect.objectContaining({ selectionLimit: 1, allowsMultipleSelection: false }),

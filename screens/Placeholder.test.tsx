@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { FCM_TOKEN_KEY } from '../app/enrolment';
 import { nestedPath } from '../app/navigationPaths';
@@ -7,7 +9,7 @@ import { navigationRef } from '../app/RootNavigation';
 import { SEED_USERS } from '../backend/seed';
 import { focusedState, go, renderShell } from '../test-utils/shell';
 import { signInAs, withStandIn } from '../test-utils/standIn';
-import { NOT_AVAILABLE_YET, paramLines, shortParam } from './Placeholder';
+import { NOT_AVAILABLE_YET, Placeholder, paramLines, shortParam } from './Placeholder';
 
 const standIn = withStandIn();
 
@@ -29,18 +31,26 @@ test('nested navigation keys are not shown as parameters', () => {
   expect(paramLines(undefined)).toEqual([]);
 });
 
+// Every route has its screen now; a placeholder still holds the place of a route added before its screen.
 test('a placeholder names its route, says it is not there yet, and its menu control toggles the drawer', async () => {
-  await renderShell();
-  go('App', nestedPath(['ForgotPassword'], { categoryId: 12 }));
-  await screen.findByTestId('screen-ForgotPassword');
-  expect(screen.getByText('ForgotPassword')).toBeOnTheScreen();
+  const Drawer = createDrawerNavigator();
+  const ref = createNavigationContainerRef();
+  render(
+    <NavigationContainer ref={ref}>
+      <Drawer.Navigator screenOptions={{ headerShown: false }} drawerContent={() => null}>
+        <Drawer.Screen name="Later" component={Placeholder} initialParams={{ categoryId: 12 }} />
+      </Drawer.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('screen-Later');
+  expect(screen.getByText('Later')).toBeOnTheScreen();
   expect(screen.getByText(NOT_AVAILABLE_YET)).toBeOnTheScreen();
   expect(screen.getByText('categoryId: 12')).toBeOnTheScreen();
   const drawerOpen = () =>
-    ((focusedState(0)?.history ?? []) as { type: string }[]).some((h) => h.type === 'drawer');
-  fireEvent.press(screen.getAllByTestId('menu').at(-1)!);
+    ((ref.getRootState()?.history ?? []) as { type: string }[]).some((h) => h.type === 'drawer');
+  fireEvent.press(screen.getByTestId('menu'));
   await waitFor(() => expect(drawerOpen()).toBe(true));
-  fireEvent.press(screen.getAllByTestId('menu').at(-1)!);
+  fireEvent.press(screen.getByTestId('menu'));
   await waitFor(() => expect(drawerOpen()).toBe(false));
 });
 

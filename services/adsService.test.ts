@@ -593,7 +593,7 @@ describe('against the stand-in’s own answers', () => {
       .then((r) => r.arrayBuffer())
       .then((b) => Buffer.from(b).toString('base64'));
 
-  test('a new ad spends the quota, waits for review in the own list, and its picture is served back', async () => {
+  test('a new ad spends the quota, stands first in the own list, and its picture is served back', async () => {
     await signInAs(standIn(), ahmad);
     const picture = await JPEG();
     await expect(
@@ -603,15 +603,16 @@ describe('against the stand-in’s own answers', () => {
 
     const own = await ListAllUserAds(1, 1);
     const [created] = own.success ? own.value : [];
-    expect(created).toMatchObject({ name: 'تويوتا كورولا للبيع', price: 9500, status: 1 });
+    expect(created).toMatchObject({ name: 'تويوتا كورولا للبيع', price: 9500, status: 0 });
     expect(created.images).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/images\/uploads\//)]);
     const served = await fetch(created.images![0]);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await served.arrayBuffer()).toString('base64')).toBe(picture);
 
+    // Published at once, it is in the publisher's store for everyone else too.
     await signInAs(standIn(), layla);
     const store = await listAdsFilteredByUserId(ahmad.id, 1, 100);
-    expect(store.success && store.value.some((p) => p.id === created.id)).toBe(false);
+    expect(store.success && store.value.some((p) => p.id === created.id)).toBe(true);
   });
 
   test('a user with no ads left gets the invitation text', async () => {

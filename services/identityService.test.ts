@@ -200,6 +200,7 @@ const ROWS: Row[] = [
           dateOfBirth: ['15\\3\\1990'],
           link: ['https://ahmad-omari.example.com'],
           rate: ['4.5'],
+          locale: ['ar-JO'],
         },
       }),
   },

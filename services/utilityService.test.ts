@@ -62,6 +62,7 @@ describe('RateAd', () => {
           dateOfBirth: '15\\3\\1990',
           link: 'https://ahmad-omari.example.com',
           city: ['عمان', 'الزرقاء'],
+          locale: ['ar-JO'],
           rate: '4.25',
         },
       }),
@@ -72,6 +73,7 @@ describe('RateAd', () => {
       dateOfBirth: ['15\\3\\1990'],
       link: ['https://ahmad-omari.example.com'],
       city: ['عمان', 'الزرقاء'],
+      locale: ['ar-JO'],
       rate: ['4.25'],
     });
   });
