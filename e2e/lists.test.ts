@@ -72,7 +72,7 @@ test('a favourite is listed; unfavoured on its page it stays until the tab is le
   await app.shot('favourite-listed');
 
   await tile.click();
-  await screenOf('MarkedProduct').waitFor();
+  await app.page.getByTestId('product-screen').filter({ visible: true }).first().waitFor();
   await asAdPage('DELETE', '/removeAdFromUserFavorites', { userId: khaled.id, adId });
   await app.shot('favourite-ad-page');
   await app.page.goBack();
@@ -142,13 +142,24 @@ test('notifications: dates, the referral opens the profile, deletion asks first,
   await screenOf('Notification').waitFor();
 
   const other = mine.find((n) => n.id !== referral.id)!;
+  // A press held as a finger would; the dialog that just closed may still be fading, so hold again
+  // when the first press landed on it.
   const longPress = async () => {
-    const box = (await row(other.id).boundingBox())!;
-    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await app.page.mouse.down();
-    await app.page.waitForTimeout(900);
-    await app.page.mouse.up();
-    await app.page.getByText('هل أنت متأكد من حذف هذا الأشعار').waitFor();
+    const asked = app.page.getByText('هل أنت متأكد من حذف هذا الأشعار');
+    for (let tries = 0; ; tries += 1) {
+      const box = (await row(other.id).boundingBox())!;
+      await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await app.page.mouse.down();
+      await app.page.waitForTimeout(900);
+      await app.page.mouse.up();
+      const shown = await asked
+        .waitFor({ timeout: 3000 })
+        .then(() => true)
+        .catch(() => false);
+      if (shown) return;
+      if (tries === 2) throw new Error('the long press did not ask to delete');
+      await app.page.waitForTimeout(500);
+    }
   };
   await row(other.id).waitFor();
   await longPress();

@@ -157,6 +157,10 @@ test('injected taps route by their type; a foreground banner routes when clicked
     // The ad page is a screen of its own now, no longer a placeholder.
     await (route === 'Product' ? app.page.getByTestId('product-screen') : screenOf(route)).waitFor();
     await app.shot(`tap-${route}`);
+    // A guest's conversation list fails its first page with the sign-in text in the alert box.
+    const alert = app.page.getByTestId('platform-alert');
+    if (route === 'Chat') await alert.getByText('حسنا').click();
+    await alert.waitFor({ state: 'detached' });
   }
   await app.page.evaluate(() =>
     (window as unknown as { tawloraPush: { receive(m: object): void } }).tawloraPush.receive({

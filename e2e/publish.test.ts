@@ -60,9 +60,9 @@ async function addPictures(slot: number, files: ReturnType<typeof png>[]) {
 test('publish an ad with two pictures and land on ads management with it first', async () => {
   const { page } = app;
   await page.goto(app.standIn.origin + '/');
-  await page.getByTestId('home-screen').waitFor();
+  await page.getByTestId('screen-FirstLayerCategory').waitFor();
   await signInBrowser(app, rana);
-  await page.getByTestId('home-screen').waitFor();
+  await page.getByTestId('screen-FirstLayerCategory').waitFor();
   // The stored session is found a moment after the home screen shows: until then the button is a guest's.
   for (let tries = 0; ; tries += 1) {
     await page.getByTestId('add-ad').click();
@@ -73,7 +73,7 @@ test('publish an ad with two pictures and land on ads management with it first',
     if (shown) break;
     assert.ok(tries < 5, 'the new-ad form opens');
     await page.goto(app.standIn.origin + '/');
-    await page.getByTestId('home-screen').waitFor();
+    await page.getByTestId('screen-FirstLayerCategory').waitFor();
   }
   await app.shot('empty-form');
 

@@ -104,7 +104,12 @@ test("a signed-in start keeps the ad a link opened, through the start's sign-in"
   const swapped = app.page.waitForResponse((r) => r.url().includes('/api/updateEnrolledDevice'));
   await app.page.goto(app.standIn.origin + `/product/${ad.id}`);
   await swapped;
-  await screenOf('Product').getByText(`product: #${ad.id} ${ad.header}`).waitFor();
+  await app.page
+    .getByTestId('product-screen')
+    .filter({ visible: true })
+    .getByText(ad.header, { exact: true })
+    .first()
+    .waitFor();
   await app.shot('signed-in-product-link');
 });
 

@@ -385,6 +385,7 @@ export function Profile({ navigation, route }: Props) {
         renderRightComponent={() => (
           <View style={styles.navRight}>
             <TouchableOpacity
+              testID="menu"
               accessibilityRole="button"
               accessibilityLabel="القائمة"
               style={styles.icon}

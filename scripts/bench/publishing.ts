@@ -55,7 +55,7 @@ async function openForm(page: Page, standIn: StandIn) {
     if (shown) return;
     if (tries >= 5) throw new Error('the new-ad form did not open');
     await page.goto(standIn.origin + '/');
-    await page.getByTestId('home-screen').waitFor();
+    await page.getByTestId('screen-FirstLayerCategory').waitFor();
   }
 }
 
@@ -93,9 +93,9 @@ export async function benchPublishing(standIn: StandIn, browser: Browser): Promi
     const page = await context.newPage();
     try {
       await page.goto(standIn.origin + '/');
-      await page.getByTestId('home-screen').waitFor();
+      await page.getByTestId('screen-FirstLayerCategory').waitFor();
       await signInBrowser({ standIn, page } as AppSession, user);
-      await page.getByTestId('home-screen').waitFor();
+      await page.getByTestId('screen-FirstLayerCategory').waitFor();
       await openForm(page, standIn);
       await fill(page);
       await page.getByTestId('image-slot-add-0').click();
