@@ -168,6 +168,10 @@ test('notifications: dates, the referral opens the profile, deletion asks first,
   await app.page.getByText('هل أنت متأكد من حذف هذا الأشعار').waitFor({ state: 'detached' });
   await row(other.id).waitFor();
   assert.equal(recorded('/delete-message').length, 0);
+  // The screen is opened again from the drawer before the second long press.
+  await app.page.reload();
+  await fromDrawer('تنبيهاتي', 'Notification');
+  await row(other.id).waitFor();
   await longPress();
   await app.page.getByText('نعم', { exact: true }).click();
   await row(other.id).waitFor({ state: 'detached' });
