@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ActionSheetIOS } from 'react-native';
+import { ActionSheetIOS, StyleSheet } from 'react-native';
 import { Bubble, GiftedChat } from 'react-native-gifted-chat';
 
 import { SEED_USERS } from '../../backend/seed';
@@ -13,6 +13,7 @@ import { pickFromGallery, takePicture } from '../../platform/picturePicker';
 import { requestCameraPermission } from '../../platform/cameraPermission';
 import { clearSessionTokens } from '../../services/session';
 import { inTimeZone } from '../../test-utils/timeZone';
+import { scaled } from '../../ui/theme/scale';
 import { ChatRoom, END_FAILED, PICTURE_GAP_MS } from './ChatRoom';
 import { nextComposerHeight } from './chatRoomRules';
 
@@ -597,4 +598,18 @@ test('the composer grows and shrinks by the measured height, never past 150', ()
     [40, 40, 45],
   ];
   for (const [current, measured, next] of cases) expect(nextComposerHeight(current, measured)).toBe(next);
+});
+
+test('the composer takes its measured height, up to the cap', async () => {
+  await signInAs(standIn(), { id: ahmad.id });
+  await openRoom();
+  const height = () => StyleSheet.flatten(screen.getByTestId('chat-composer').props.style).height;
+  const measured = (h: number) =>
+    fireEvent(screen.getByTestId('chat-composer'), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 300, height: h } },
+    });
+  measured(60.7);
+  expect(height()).toBeCloseTo(scaled(65));
+  measured(400);
+  expect(height()).toBeCloseTo(scaled(150));
 });
