@@ -50,28 +50,25 @@ export function NameFields({
   labelColor,
   maxLength,
 }: NameFieldsProps) {
+  const rows = [
+    { id: 'first-name', label: 'الإسم', value: firstName, onChange: onFirstName, error: errors.firstName },
+    { id: 'last-name', label: 'إسم العائلة', value: lastName, onChange: onLastName, error: errors.lastName },
+  ];
   return (
     <>
-      <TextField
-        testID={`${idPrefix}-first-name`}
-        label="الإسم"
-        labelColor={labelColor}
-        RTL
-        maxLength={maxLength}
-        value={firstName}
-        onChangeText={onFirstName}
-        error={errors.firstName}
-      />
-      <TextField
-        testID={`${idPrefix}-last-name`}
-        label="إسم العائلة"
-        labelColor={labelColor}
-        RTL
-        maxLength={maxLength}
-        value={lastName}
-        onChangeText={onLastName}
-        error={errors.lastName}
-      />
+      {rows.map((row) => (
+        <TextField
+          key={row.id}
+          testID={`${idPrefix}-${row.id}`}
+          label={row.label}
+          labelColor={labelColor}
+          RTL
+          maxLength={maxLength}
+          value={row.value}
+          onChangeText={row.onChange}
+          error={row.error}
+        />
+      ))}
     </>
   );
 }
