@@ -10,7 +10,7 @@ const loneImmediate = () =>
 
 describe('the test environment keeps the count of pending immediates true', () => {
   test.each([
-    ['a fake-timer handle', { id: 1, ref: () => undefined, unref: () => undefined }],
+    ['a fake-timer handle', { id: 1, ref: (): void => undefined, unref: (): void => undefined }],
     ['a number', 7],
     ['a real timeout', setTimeout(() => undefined, 0)],
   ])('clearing %s leaves a later lone immediate to run', async (_, handle) => {
