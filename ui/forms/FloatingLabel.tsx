@@ -23,6 +23,15 @@ export type FloatingLabelProps = Omit<TextProps, 'children' | 'onPress'> & {
 export const LABEL_ANIMATION_MS = 225;
 export const RESTING_TOP = heightScaled(12);
 export const RAISED_TOP = heightScaled(-6);
+export const LABEL_FONT_SIZE = scaled(13);
+
+/** The label's box is taller than its text so that it masks the frame line across its whole height. */
+export function labelBoxHeight(fontSize: number = LABEL_FONT_SIZE): number {
+  return 1.6 * fontSize;
+}
+
+/** Where the raised label's box ends below the top of the field: text inside must start lower. */
+export const RAISED_BOTTOM = RAISED_TOP + labelBoxHeight();
 
 /** 1 raised onto the frame, 0 resting inside the box. */
 export function inputState({
@@ -80,7 +89,7 @@ export class FloatingLabel extends PureComponent<FloatingLabelProps> {
       isFocused: _isFocused,
       isError: _isError,
       onPress,
-      fontSize = scaled(13),
+      fontSize = LABEL_FONT_SIZE,
       activeFontSize = scaled(11),
       baseColor = Colors.gray50,
       focusedColor = Colors.gray100,
@@ -103,7 +112,7 @@ export class FloatingLabel extends PureComponent<FloatingLabelProps> {
       <TouchableWithoutFeedback onPress={onPress} accessible={false}>
         <Animated.View
           testID="floating-label"
-          style={[styles.box, side, { top, height: 1.6 * fontSize, backgroundColor: colorOf(labelColor) }]}
+          style={[styles.box, side, { top, height: labelBoxHeight(fontSize), backgroundColor: colorOf(labelColor) }]}
         >
           <Animated.Text allowFontScaling={false} {...textProps} style={[style, { fontSize: size, color }]}>
             {children}

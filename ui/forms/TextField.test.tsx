@@ -164,6 +164,15 @@ describe('TextField', () => {
     expect(screen.getByText('+962')).toBeTruthy();
   });
 
+  it('starts several lines of text below the raised label', () => {
+    render(<TextField testID="field" label="الوصف" multiline initialValue="سطر" />);
+    const label = labelBox();
+    const text = StyleSheet.flatten(input().props.style);
+    expect(input().props.multiline).toBe(true);
+    expect(text.textAlignVertical).toBe('top');
+    expect(text.paddingTop).toBeGreaterThanOrEqual(Number(label.top) + Number(label.height));
+  });
+
   it('a press on the label gives the input the keyboard focus', () => {
     render(<TextField testID="field" label="الاسم" />);
     const focus = jest.spyOn(screen.UNSAFE_getByType(TextInput).instance as TextInput, 'focus');

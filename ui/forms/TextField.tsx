@@ -14,7 +14,7 @@ import { Text } from '../core/Text';
 import { Colors, type ColorName } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { heightScaled, scaled } from '../theme/scale';
-import { FloatingLabel } from './FloatingLabel';
+import { FloatingLabel, RAISED_BOTTOM } from './FloatingLabel';
 
 export type TextFieldProps = Omit<TextInputProps, 'value' | 'secureTextEntry' | 'multiline'> & {
   initialValue?: string | number;
@@ -62,7 +62,15 @@ const styles = StyleSheet.create({
     color: Colors.gray75,
     ...Fonts.p2('regular'),
   },
-  multiline: { height: undefined, minHeight: scaled(115), textAlignVertical: 'top' },
+  // A single line is centred below the raised label; several lines start at the top, so they start
+  // where the label ends (a browser's text area and iOS would otherwise put the first line under it).
+  multiline: {
+    height: undefined,
+    minHeight: scaled(115),
+    textAlignVertical: 'top',
+    paddingTop: RAISED_BOTTOM + heightScaled(2),
+    paddingBottom: heightScaled(8),
+  },
   rightAligned: { textAlign: 'right' },
   countryCode: {
     backgroundColor: Colors.gray10,
