@@ -49,19 +49,68 @@ function jpegSize(data: string): { width: number; height: number } {
 
 const visibleText = (value: string) => app.page.locator(`text="${value}" >> visible=true`).first();
 
-async function addPictures(slot: number, files: ReturnType<typeof png>[]) {
-  const { page } = app;
-  await page.getByTestId(`image-slot-add-${slot}`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await visibleText('صور من الأستوديو').click();
-  await (await chooser).setFiles(files);
+/**
+ * Every choice row of the open form, measured by what it draws: the header's glyphs and each choice's
+ * circle and text. Fails when any two of them overlap or a choice leaves its row.
+ */
+async function assertChoiceRowsApart(where: string) {
+  const faults = await app.page.evaluate(() => {
+    type Box = { left: number; right: number; top: number; bottom: number };
+    const glyphs = (element: Element): Box => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect();
+    };
+    const overlap = (a: Box, b: Box) =>
+      a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+    const found: string[] = [];
+    const rows = Array.from(document.querySelectorAll('[data-testid="radio-group"]')).filter(
+      (row) => row.getBoundingClientRect().width > 0,
+    );
+    for (const row of rows) {
+      const header = row.querySelector('[data-testid="radio-group-header"]')!;
+      const parts = [
+        { name: header.textContent ?? '', box: glyphs(header) },
+        ...Array.from(row.querySelectorAll('[data-testid="radio-group-option"]')).map((option) => ({
+          name: option.textContent ?? '',
+          box: glyphs(option),
+        })),
+      ];
+      const bounds = row.getBoundingClientRect();
+      parts.forEach((part, index) => {
+        if (part.box.left < bounds.left - 0.5 || part.box.right > bounds.right + 0.5) {
+          found.push(`"${part.name}" leaves its row`);
+        }
+        for (const other of parts.slice(index + 1)) {
+          if (overlap(part.box, other.box)) found.push(`"${part.name}" overlaps "${other.name}"`);
+        }
+      });
+    }
+    return { rows: rows.length, found };
+  });
+  assert.equal(faults.rows, 4, `${where}: the four choice rows`);
+  assert.deepEqual(faults.found, [], where);
 }
 
-test('publish an ad with two pictures and land on ads management with it first', async () => {
+/** The description's raised label ends above the first line of its text. */
+async function assertDescriptionBelowLabel() {
+  const { label, text } = await app.page.evaluate(() => {
+    const area = document.querySelector('[data-testid="description-field"]') as HTMLTextAreaElement;
+    const field = area.closest('[data-testid="text-field-box"]')!.parentElement!;
+    const labelBox = field.querySelector('[data-testid="floating-label"]')!.getBoundingClientRect();
+    const style = getComputedStyle(area);
+    const box = area.getBoundingClientRect();
+    return {
+      label: labelBox.bottom,
+      text: box.top + parseFloat(style.borderTopWidth) + parseFloat(style.paddingTop),
+    };
+  });
+  assert.ok(label <= text + 0.5, `label ends at ${label}, text starts at ${text}`);
+}
+
+/** From a fresh start of the signed-in app, the new-ad form. */
+async function openNewAdForm() {
   const { page } = app;
-  await page.goto(app.standIn.origin + '/');
-  await page.getByTestId('screen-FirstLayerCategory').waitFor();
-  await signInBrowser(app, rana);
   await page.getByTestId('screen-FirstLayerCategory').waitFor();
   // The stored session is found a moment after the home screen shows: until then the button is a guest's.
   for (let tries = 0; ; tries += 1) {
@@ -75,6 +124,22 @@ test('publish an ad with two pictures and land on ads management with it first',
     await page.goto(app.standIn.origin + '/');
     await page.getByTestId('screen-FirstLayerCategory').waitFor();
   }
+}
+
+async function addPictures(slot: number, files: ReturnType<typeof png>[]) {
+  const { page } = app;
+  await page.getByTestId(`image-slot-add-${slot}`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await visibleText('صور من الأستوديو').click();
+  await (await chooser).setFiles(files);
+}
+
+test('publish an ad with two pictures and land on ads management with it first', async () => {
+  const { page } = app;
+  await page.goto(app.standIn.origin + '/');
+  await page.getByTestId('screen-FirstLayerCategory').waitFor();
+  await signInBrowser(app, rana);
+  await openNewAdForm();
   await app.shot('empty-form');
 
   await visibleText('نشر الاعلان').click();
@@ -109,6 +174,8 @@ test('publish an ad with two pictures and land on ads management with it first',
   await page.getByTestId('image-slot-picture-1').waitFor();
   await page.getByTestId('image-slot-add-2').waitFor();
   await app.shot('two-pictures');
+  await assertDescriptionBelowLabel();
+  await assertChoiceRowsApart('new-ad form at 390');
 
   await visibleText('نشر الاعلان').click();
   await page.getByTestId('screen-AdsManagments').waitFor();
@@ -146,6 +213,8 @@ test('edit it from its card: a new price, one picture replaced', async () => {
   );
   await page.getByTestId('image-slot-picture-1').waitFor();
   await app.shot('edit-form');
+  await assertDescriptionBelowLabel();
+  await assertChoiceRowsApart('edit form at 390');
   await page.getByTestId('price-field').fill('١٥٠');
   await page.getByTestId('image-slot-remove-1').click();
   await addPictures(1, [png(1600, 900, 'new')]);
@@ -175,4 +244,21 @@ test('delete it from its owner view: gone from own ads and from its leaf', async
   const leaf = await fetch(`${app.standIn.apiUrl}/ListAd?categoryId=10101&pageNumber=1&pageSize=50`);
   const listed = (await leaf.json()) as { ads: { id: number }[] };
   assert.ok(!listed.ads.some((entry) => entry.id === ad.id));
+});
+
+test('on a 320-wide phone the choice headers and choices keep apart', async () => {
+  const { page } = app;
+  await page.setViewportSize({ width: 320, height: 693 });
+  try {
+    // Sizes are taken from the screen when the app starts, as on a phone.
+    await page.goto(app.standIn.origin + '/');
+    await openNewAdForm();
+    await page.getByTestId('description-field').fill('سطر اول\nسطر ثان');
+    await page.getByText('طريقة الدفع', { exact: true }).scrollIntoViewIfNeeded();
+    await app.shot('narrow-form');
+    await assertDescriptionBelowLabel();
+    await assertChoiceRowsApart('new-ad form at 320');
+  } finally {
+    await page.setViewportSize({ width: 390, height: 844 });
+  }
 });

@@ -112,7 +112,11 @@ export class FloatingLabel extends PureComponent<FloatingLabelProps> {
       <TouchableWithoutFeedback onPress={onPress} accessible={false}>
         <Animated.View
           testID="floating-label"
-          style={[styles.box, side, { top, height: labelBoxHeight(fontSize), backgroundColor: colorOf(labelColor) }]}
+          style={[
+            styles.box,
+            side,
+            { top, height: labelBoxHeight(fontSize), backgroundColor: colorOf(labelColor) },
+          ]}
         >
           <Animated.Text allowFontScaling={false} {...textProps} style={[style, { fontSize: size, color }]}>
             {children}

@@ -15,19 +15,22 @@ export type RadioGroupProps = {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', justifyContent: 'space-evenly', alignItems: 'center' },
-  header: { minWidth: scaled(93) },
+  // A long header wraps rather than squeezing the choices.
+  header: { minWidth: scaled(93), maxWidth: '40%' },
   headerText: { fontSize: scaled(18), textAlign: 'right' },
   options: { flex: 1, flexDirection: 'row-reverse', justifyContent: 'space-evenly', alignItems: 'center' },
-  option: { minWidth: scaled(80) },
+  // Scaled 80 each where the row has room; a header wider than the usual column takes its room from
+  // the choices, which would otherwise spill over both ends of their row and run into the header.
+  option: { flexBasis: scaled(80), flexShrink: 1 },
 });
 
 export function RadioGroup({ options, onSelect, selectedValue = '', header = '' }: RadioGroupProps) {
   // Set once: later changes of `selectedValue` are not followed.
   const [chosen, setChosen] = useState(() => initialChoice(options, selectedValue));
   return (
-    <View style={styles.row}>
+    <View testID="radio-group" style={styles.row}>
       <View style={styles.header}>
-        <Text weight="medium" style={styles.headerText}>
+        <Text testID="radio-group-header" weight="medium" style={styles.headerText}>
           {header}
         </Text>
       </View>
@@ -35,6 +38,7 @@ export function RadioGroup({ options, onSelect, selectedValue = '', header = '' 
         {options.map((option, index) => (
           <Checkbox
             key={option.value}
+            testID="radio-group-option"
             label={option.title}
             RTL
             controlledExternally

@@ -100,3 +100,41 @@ describe('Carousel slider', () => {
     expect(screen.UNSAFE_getByType(Pagination).props.progress).toBe(progress);
   });
 });
+
+describe('Carousel dots', () => {
+  const BOX = { width: 390, height: 422 };
+  const dotsTop = () => StyleSheet.flatten(screen.UNSAFE_getByType(Pagination).props.containerStyle).top;
+
+  /** Loads each slide's picture at the size `sizes` gives its address; a missing one never loads. */
+  function renderLoaded(sizes: Record<string, readonly [number, number]>, images: string[]) {
+    render(<Carousel images={images} autoplay={false} style={BOX} />);
+    for (const image of screen.UNSAFE_getAllByType(Image)) {
+      const size = sizes[(image.props.source as { uri: string }).uri];
+      if (size) fireEvent(image, 'load', { nativeEvent: { source: { width: size[0], height: size[1] } } });
+    }
+  }
+
+  it.each([
+    ['wide pictures', { 'https://a/1': [400, 300], 'https://a/2': [800, 600] }, 0.75],
+    [
+      'a wide and a wider picture: under the taller one',
+      { 'https://a/1': [400, 300], 'https://a/2': [400, 100] },
+      0.75,
+    ],
+  ] as const)('sit right under %s, not at the bottom of a taller box', (_case, sizes, tallest) => {
+    renderLoaded(sizes, ['https://a/1', 'https://a/2']);
+    const pictureBottom = (BOX.height + BOX.width * tallest) / 2;
+    expect(dotsTop()).toBeGreaterThanOrEqual(pictureBottom);
+    expect(dotsTop()).toBeLessThanOrEqual(pictureBottom + 16);
+  });
+
+  it.each([
+    ['a picture as tall as the box', { 'https://a/1': [300, 600] }],
+    ['a picture that cannot be measured', {}],
+  ] as const)('stay inside the bottom of the box for %s', (_case, sizes) => {
+    renderLoaded(sizes, ['https://a/1']);
+    const top = dotsTop();
+    expect(top === undefined ? BOX.height - 8 : top + 8).toBeLessThanOrEqual(BOX.height);
+    if (top !== undefined) expect(top).toBeGreaterThan(BOX.height - 30);
+  });
+});

@@ -6,6 +6,7 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  type ImageLoadEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -56,8 +57,37 @@ const styles = StyleSheet.create({
   },
   previous: { left: scaled(8) },
   next: { right: scaled(8) },
-  dots: { position: 'absolute', bottom: scaled(8), alignSelf: 'center', gap: scaled(6) },
+  dots: { position: 'absolute', alignSelf: 'center', gap: scaled(6) },
 });
+
+const DOTS_GAP = scaled(8);
+
+/**
+ * Where the dots go in a box of the given size: right under the pictures, which are fitted whole and
+ * centred, so a box taller than its pictures would leave a band between them and dots at its bottom.
+ * Under the tallest picture, so that no slide hides them; at the box's bottom when a picture fills the
+ * box's height or none has been measured. `ratios` are height over width.
+ */
+export function dotsTop(width: number, height: number, ratios: readonly number[]): number {
+  const bottomPlace = height - DOTS_GAP - DOT;
+  const drawn = Math.min(height, Math.max(0, ...ratios.map((ratio) => width * ratio)));
+  if (ratios.length === 0 || drawn >= height) return bottomPlace;
+  return Math.min(bottomPlace, (height + drawn) / 2 + DOTS_GAP);
+}
+
+/**
+ * A loaded picture's own size: phones report it as the event's source, a browser through the image
+ * element that loaded it.
+ */
+function loadedSize(event: ImageLoadEvent): { width: number; height: number } | undefined {
+  const loaded = event.nativeEvent as {
+    source?: { width?: number; height?: number };
+    target?: { naturalWidth?: number; naturalHeight?: number };
+  };
+  const width = loaded.source?.width ?? loaded.target?.naturalWidth ?? 0;
+  const height = loaded.source?.height ?? loaded.target?.naturalHeight ?? 0;
+  return width > 0 && height > 0 ? { width, height } : undefined;
+}
 
 /** The ad page's picture slider; a tap on a slide opens the pictures in the full-screen zoom viewer. */
 export function Carousel({ images, style, ...overrides }: CarouselProps) {
@@ -71,12 +101,25 @@ export function Carousel({ images, style, ...overrides }: CarouselProps) {
     [images],
   );
   const sources = useMemo(() => data.map(ImageRef), [data]);
+  // Height over width of each picture, by address, as the slides load them.
+  const [ratios, setRatios] = useState<Record<string, number>>({});
+  const measure = (uri: string, event: ImageLoadEvent) => {
+    const size = loadedSize(event);
+    if (size && ratios[uri] !== size.height / size.width) {
+      setRatios((known) => ({ ...known, [uri]: size.height / size.width }));
+    }
+  };
   const boxStyle = StyleSheet.flatten([
     { width: DeviceMetrics.getScreenWidth(), height: heightScaled(150) },
     style,
   ]);
   // The caller's margins and placement belong to the outer box alone; the slider just fills it.
   const sliderStyle = { width: boxStyle.width, height: boxStyle.height };
+  const measured = sources.map(({ uri }) => ratios[uri]).filter((ratio) => ratio !== undefined);
+  const dotsPlace =
+    typeof boxStyle.width === 'number' && typeof boxStyle.height === 'number'
+      ? { top: dotsTop(boxStyle.width, boxStyle.height, measured) }
+      : { bottom: DOTS_GAP };
 
   // Nothing to slide through: keep the slider's room so the page below does not jump.
   if (data.length === 0) return <View testID="carousel-empty" style={boxStyle} />;
@@ -98,7 +141,12 @@ export function Carousel({ images, style, ...overrides }: CarouselProps) {
             style={styles.slide}
             onPress={() => setViewerOpen(true)}
           >
-            <Image source={sources[index]} resizeMode="contain" style={styles.picture} />
+            <Image
+              source={sources[index]}
+              resizeMode="contain"
+              style={styles.picture}
+              onLoad={(event) => measure(sources[index].uri, event)}
+            />
           </Pressable>
         )}
       />
@@ -121,7 +169,7 @@ export function Carousel({ images, style, ...overrides }: CarouselProps) {
       <Pagination
         progress={progress}
         count={data.length}
-        containerStyle={styles.dots}
+        containerStyle={[styles.dots, dotsPlace]}
         dotStyle={{ width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: Colors.gray50 }}
         activeDotStyle={{
           width: DOT,
