@@ -53,22 +53,22 @@ const visibleText = (value: string) => app.page.locator(`text="${value}" >> visi
  * Every choice row of the open form, measured by what it draws: the header's glyphs and each choice's
  * circle and text. Fails when any two of them overlap or a choice leaves its row.
  */
+// The measuring runs in the page as plain script text, so the test runner's transform adds no helpers.
 async function assertChoiceRowsApart(where: string) {
-  const faults = await app.page.evaluate(() => {
-    type Box = { left: number; right: number; top: number; bottom: number };
-    const glyphs = (element: Element): Box => {
+  const faults = (await app.page.evaluate(`(() => {
+    const glyphs = (element) => {
       const range = document.createRange();
       range.selectNodeContents(element);
       return range.getBoundingClientRect();
     };
-    const overlap = (a: Box, b: Box) =>
+    const overlap = (a, b) =>
       a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
-    const found: string[] = [];
+    const found = [];
     const rows = Array.from(document.querySelectorAll('[data-testid="radio-group"]')).filter(
       (row) => row.getBoundingClientRect().width > 0,
     );
     for (const row of rows) {
-      const header = row.querySelector('[data-testid="radio-group-header"]')!;
+      const header = row.querySelector('[data-testid="radio-group-header"]');
       const parts = [
         { name: header.textContent ?? '', box: glyphs(header) },
         ...Array.from(row.querySelectorAll('[data-testid="radio-group-option"]')).map((option) => ({
@@ -79,32 +79,32 @@ async function assertChoiceRowsApart(where: string) {
       const bounds = row.getBoundingClientRect();
       parts.forEach((part, index) => {
         if (part.box.left < bounds.left - 0.5 || part.box.right > bounds.right + 0.5) {
-          found.push(`"${part.name}" leaves its row`);
+          found.push('"' + part.name + '" leaves its row');
         }
         for (const other of parts.slice(index + 1)) {
-          if (overlap(part.box, other.box)) found.push(`"${part.name}" overlaps "${other.name}"`);
+          if (overlap(part.box, other.box)) found.push('"' + part.name + '" overlaps "' + other.name + '"');
         }
       });
     }
     return { rows: rows.length, found };
-  });
+  })()`)) as { rows: number; found: string[] };
   assert.equal(faults.rows, 4, `${where}: the four choice rows`);
   assert.deepEqual(faults.found, [], where);
 }
 
 /** The description's raised label ends above the first line of its text. */
 async function assertDescriptionBelowLabel() {
-  const { label, text } = await app.page.evaluate(() => {
-    const area = document.querySelector('[data-testid="description-field"]') as HTMLTextAreaElement;
-    const field = area.closest('[data-testid="text-field-box"]')!.parentElement!;
-    const labelBox = field.querySelector('[data-testid="floating-label"]')!.getBoundingClientRect();
+  const { label, text } = (await app.page.evaluate(`(() => {
+    const area = document.querySelector('[data-testid="description-field"]');
+    const field = area.closest('[data-testid="text-field-box"]').parentElement;
+    const labelBox = field.querySelector('[data-testid="floating-label"]').getBoundingClientRect();
     const style = getComputedStyle(area);
     const box = area.getBoundingClientRect();
     return {
       label: labelBox.bottom,
       text: box.top + parseFloat(style.borderTopWidth) + parseFloat(style.paddingTop),
     };
-  });
+  })()`)) as { label: number; text: number };
   assert.ok(label <= text + 0.5, `label ends at ${label}, text starts at ${text}`);
 }
 

@@ -1,7 +1,8 @@
 import { Feather } from '@expo/vector-icons';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   TouchableOpacity,
@@ -75,17 +76,10 @@ export function dotsTop(width: number, height: number, ratios: readonly number[]
   return Math.min(bottomPlace, (height + drawn) / 2 + DOTS_GAP);
 }
 
-/**
- * A loaded picture's own size: phones report it as the event's source, a browser through the image
- * element that loaded it.
- */
+/** A loaded picture's own size, as a phone reports it. */
 function loadedSize(event: ImageLoadEvent): { width: number; height: number } | undefined {
-  const loaded = event.nativeEvent as {
-    source?: { width?: number; height?: number };
-    target?: { naturalWidth?: number; naturalHeight?: number };
-  };
-  const width = loaded.source?.width ?? loaded.target?.naturalWidth ?? 0;
-  const height = loaded.source?.height ?? loaded.target?.naturalHeight ?? 0;
+  const { width = 0, height = 0 } =
+    (event.nativeEvent as { source?: { width?: number; height?: number } }).source ?? {};
   return width > 0 && height > 0 ? { width, height } : undefined;
 }
 
@@ -103,12 +97,28 @@ export function Carousel({ images, style, ...overrides }: CarouselProps) {
   const sources = useMemo(() => data.map(ImageRef), [data]);
   // Height over width of each picture, by address, as the slides load them.
   const [ratios, setRatios] = useState<Record<string, number>>({});
+  const keepRatio = (uri: string, width: number, height: number) => {
+    if (width > 0 && height > 0) setRatios((known) => ({ ...known, [uri]: height / width }));
+  };
   const measure = (uri: string, event: ImageLoadEvent) => {
     const size = loadedSize(event);
-    if (size && ratios[uri] !== size.height / size.width) {
-      setRatios((known) => ({ ...known, [uri]: size.height / size.width }));
-    }
+    if (size && ratios[uri] !== size.height / size.width) keepRatio(uri, size.width, size.height);
   };
+  // A browser's slides do not report their pictures' sizes on load: measure them by address there.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    let live = true;
+    for (const { uri } of sources) {
+      Image.getSize(
+        uri,
+        (width, height) => live && keepRatio(uri, width, height),
+        () => undefined,
+      );
+    }
+    return () => {
+      live = false;
+    };
+  }, [sources]);
   const boxStyle = StyleSheet.flatten([
     { width: DeviceMetrics.getScreenWidth(), height: heightScaled(150) },
     style,
