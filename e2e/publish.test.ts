@@ -92,18 +92,28 @@ async function assertChoiceRowsApart(where: string) {
   assert.deepEqual(faults.found, [], where);
 }
 
-/** The description's raised label ends above the first line of its text. */
+/** The description's raised label, once it has stopped moving, ends above the first line of its text. */
 async function assertDescriptionBelowLabel() {
-  const { label, text } = (await app.page.evaluate(`(() => {
-    const area = document.querySelector('[data-testid="description-field"]');
-    const field = area.closest('[data-testid="text-field-box"]').parentElement;
-    const labelBox = field.querySelector('[data-testid="floating-label"]').getBoundingClientRect();
-    const style = getComputedStyle(area);
-    const box = area.getBoundingClientRect();
-    return {
-      label: labelBox.bottom,
-      text: box.top + parseFloat(style.borderTopWidth) + parseFloat(style.paddingTop),
+  const { label, text } = (await app.page.evaluate(`(async () => {
+    const measure = () => {
+      const area = document.querySelector('[data-testid="description-field"]');
+      const field = area.closest('[data-testid="text-field-box"]').parentElement;
+      const labelBox = field.querySelector('[data-testid="floating-label"]').getBoundingClientRect();
+      const style = getComputedStyle(area);
+      const box = area.getBoundingClientRect();
+      return {
+        label: labelBox.bottom,
+        text: box.top + parseFloat(style.borderTopWidth) + parseFloat(style.paddingTop),
+      };
     };
+    let last = measure();
+    for (let frames = 0, still = 0; frames < 120 && still < 10; frames += 1) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = measure();
+      still = now.label === last.label ? still + 1 : 0;
+      last = now;
+    }
+    return last;
   })()`)) as { label: number; text: number };
   assert.ok(label <= text + 0.5, `label ends at ${label}, text starts at ${text}`);
 }
