@@ -31,6 +31,38 @@ const nodeName = (id: number) => {
   };
   return find(app.standIn.store.categories)!;
 };
+/**
+ * The carousel's dots sit just under its first picture, which is fitted whole and centred in the
+ * slider box, so a band of the box between them is empty. Waits for the picture to load and the dots
+ * to settle; names the places when they never do.
+ */
+async function assertDotsUnderPicture() {
+  const places = app.page.evaluate(`(async () => {
+    const measure = () => {
+      const slide = document.querySelector('[data-testid="carousel-slide-0"]');
+      const picture = slide && slide.querySelector('img');
+      const dots = document.querySelector('[data-testid="carousel-dots"]');
+      if (!picture || !picture.naturalWidth || !dots) return undefined;
+      const box = slide.getBoundingClientRect();
+      const drawn = Math.min(box.height, (box.width * picture.naturalHeight) / picture.naturalWidth);
+      return { pictureBottom: box.top + (box.height + drawn) / 2, dotsTop: dots.getBoundingClientRect().top };
+    };
+    let last;
+    for (let frames = 0; frames < 300; frames += 1) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      last = measure();
+      if (last && last.dotsTop >= last.pictureBottom && last.dotsTop <= last.pictureBottom + 16) return last;
+    }
+    return last;
+  })()`) as Promise<{ pictureBottom: number; dotsTop: number } | undefined>;
+  const place = await places;
+  assert.ok(place, 'the first picture loads');
+  assert.ok(
+    place.dotsTop >= place.pictureBottom && place.dotsTop <= place.pictureBottom + 16,
+    `picture ends at ${place.pictureBottom}, dots start at ${place.dotsTop}`,
+  );
+}
+
 const adHeader = (id: number) => app.standIn.store.ads.find((ad) => ad.id === id)!.header;
 
 async function home() {
@@ -80,6 +112,7 @@ test('a guest opens an ad from a list: place, publisher, information, share, sim
     assert.equal(await page.getByTestId(hidden).count(), 0, hidden);
   }
   await app.shot('guest-page');
+  await assertDotsUnderPicture();
 
   // The picture: tap, zoom by a double click, drag, close.
   await page.getByTestId('carousel-slide-0').first().click();

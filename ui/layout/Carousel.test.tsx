@@ -103,7 +103,7 @@ describe('Carousel slider', () => {
 
 describe('Carousel dots', () => {
   const BOX = { width: 390, height: 422 };
-  const dotsTop = () => StyleSheet.flatten(screen.UNSAFE_getByType(Pagination).props.containerStyle).top;
+  const dotsTop = () => StyleSheet.flatten(screen.getByTestId('carousel-dots').props.style).top;
 
   /** Loads each slide's picture at the size `sizes` gives its address; a missing one never loads. */
   function renderLoaded(sizes: Record<string, readonly [number, number]>, images: string[]) {

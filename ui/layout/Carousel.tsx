@@ -58,7 +58,8 @@ const styles = StyleSheet.create({
   },
   previous: { left: scaled(8) },
   next: { right: scaled(8) },
-  dots: { position: 'absolute', alignSelf: 'center', gap: scaled(6) },
+  dots: { position: 'absolute', alignSelf: 'center' },
+  dotsRow: { gap: scaled(6) },
 });
 
 const DOTS_GAP = scaled(8);
@@ -176,18 +177,20 @@ export function Carousel({ images, style, ...overrides }: CarouselProps) {
       >
         <Feather name="chevron-right" size={scaled(20)} color={Colors.white} />
       </TouchableOpacity>
-      <Pagination
-        progress={progress}
-        count={data.length}
-        containerStyle={[styles.dots, dotsPlace]}
-        dotStyle={{ width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: Colors.gray50 }}
-        activeDotStyle={{
-          width: DOT,
-          height: DOT,
-          borderRadius: DOT / 2,
-          backgroundColor: Colors.quenzoButton,
-        }}
-      />
+      <View testID="carousel-dots" pointerEvents="box-none" style={[styles.dots, dotsPlace]}>
+        <Pagination
+          progress={progress}
+          count={data.length}
+          containerStyle={styles.dotsRow}
+          dotStyle={{ width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: Colors.gray50 }}
+          activeDotStyle={{
+            width: DOT,
+            height: DOT,
+            borderRadius: DOT / 2,
+            backgroundColor: Colors.quenzoButton,
+          }}
+        />
+      </View>
       <ZoomViewer images={sources} visible={viewerOpen} onRequestClose={() => setViewerOpen(false)} />
     </View>
   );
