@@ -51,7 +51,7 @@ const visibleText = (value: string) => app.page.locator(`text="${value}" >> visi
 
 /**
  * Every choice row of the open form, measured by what it draws: the header's glyphs and each choice's
- * circle and text. Fails when any two of them overlap or a choice leaves its row.
+ * circle and title. Fails when any two of them overlap or a choice leaves its row.
  */
 // The measuring runs in the page as plain script text, so the test runner's transform adds no helpers.
 async function assertChoiceRowsApart(where: string) {
@@ -61,6 +61,19 @@ async function assertChoiceRowsApart(where: string) {
       range.selectNodeContents(element);
       return range.getBoundingClientRect();
     };
+    // A choice draws its circle as a box and its title as text that may spill out of its own box.
+    const drawn = (option) =>
+      Array.from(option.children)
+        .map((part) => part.getBoundingClientRect())
+        .reduce(
+          (all, box) => ({
+            left: Math.min(all.left, box.left),
+            right: Math.max(all.right, box.right),
+            top: Math.min(all.top, box.top),
+            bottom: Math.max(all.bottom, box.bottom),
+          }),
+          glyphs(option),
+        );
     const overlap = (a, b) =>
       a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
     const found = [];
@@ -73,7 +86,7 @@ async function assertChoiceRowsApart(where: string) {
         { name: header.textContent ?? '', box: glyphs(header) },
         ...Array.from(row.querySelectorAll('[data-testid="radio-group-option"]')).map((option) => ({
           name: option.textContent ?? '',
-          box: glyphs(option),
+          box: drawn(option),
         })),
       ];
       const bounds = row.getBoundingClientRect();
