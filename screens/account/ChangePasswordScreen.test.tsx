@@ -8,6 +8,7 @@ import { focusedPath, mockBackKey, onRoute, recordAlerts } from '../../test-util
 import { focusedState, go, renderShell } from '../../test-utils/shell';
 import { signInAs, withStandIn } from '../../test-utils/standIn';
 import { CHANGE_TEXTS } from './ChangePasswordScreen';
+import { expectLabelsMaskTheirBackground } from '../../ui/testUtils';
 
 const standIn = withStandIn();
 const { ahmad } = SEED_USERS;
@@ -33,6 +34,11 @@ function fill(current: string, next: string, confirmation: string) {
   fireEvent.changeText(screen.getByTestId('change-password-confirmation'), confirmation);
   return act(async () => fireEvent.press(screen.getByText('تم')));
 }
+
+test('fills the labels with the colour around the fields', async () => {
+  await openChangePassword();
+  expectLabelsMaskTheirBackground(screen.getAllByTestId('floating-label'));
+});
 
 const passwordLogIns = () =>
   standIn().requests.filter((r) => r.path.endsWith('/token') && r.body.includes('grant_type=password'));

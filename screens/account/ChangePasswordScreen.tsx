@@ -114,7 +114,6 @@ export function ChangePasswordScreen({ navigation }: Props) {
     <TextField
       testID={`change-password-${name}`}
       label={label}
-      labelColor="gray75"
       RTL
       secureTextEntry
       value={values[name]}

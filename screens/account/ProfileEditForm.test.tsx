@@ -8,6 +8,7 @@ import { clearSessionTokens, getStoredToken } from '../../services/session';
 import { focusedState, go, renderShell } from '../../test-utils/shell';
 import { signInAs, withStandIn } from '../../test-utils/standIn';
 import { CLOSE_ACCOUNT_QUESTION } from './ProfileEditForm';
+import { expectLabelsMaskTheirBackground } from '../../ui/testUtils';
 
 const standIn = withStandIn();
 const { ahmad } = SEED_USERS;
@@ -25,6 +26,11 @@ async function openClosing() {
   fireEvent.press(await screen.findByText('إغلاق الحساب'));
   expect(await screen.findByText(CLOSE_ACCOUNT_QUESTION)).toBeOnTheScreen();
 }
+
+test('fills the labels with the colour of their card', async () => {
+  await openClosing();
+  expectLabelsMaskTheirBackground(screen.getAllByTestId('floating-label'));
+});
 
 const signedIn = () => (focusedState(1)?.routeNames ?? []).includes('FriendReferral');
 const stored = () => standIn().store.users.find((user) => user.id === ahmad.id)!;

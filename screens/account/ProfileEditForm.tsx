@@ -136,7 +136,6 @@ export function ProfileEditForm({ profileValues, onSave }: ProfileEditFormProps)
       <ProfileFormSection title="معلومات شخصية">
         <NameFields
           idPrefix="profile"
-          labelColor="gray75"
           maxLength={20}
           firstName={firstName}
           lastName={lastName}
@@ -146,7 +145,6 @@ export function ProfileEditForm({ profileValues, onSave }: ProfileEditFormProps)
         />
         <BirthDateField
           testID="profile-birth-date"
-          labelColor="gray75"
           date={birthDate}
           error={errors.dateOfBirth}
           onConfirm={(date) => {
@@ -159,7 +157,6 @@ export function ProfileEditForm({ profileValues, onSave }: ProfileEditFormProps)
       <ProfileFormSection title="معلومات التواصل">
         <EmailField
           testID="profile-email"
-          labelColor="gray75"
           autoCapitalize="none"
           maxLength={64}
           value={email}
@@ -169,7 +166,6 @@ export function ProfileEditForm({ profileValues, onSave }: ProfileEditFormProps)
         <TextField
           testID="profile-phone"
           label="رقم الهاتف"
-          labelColor="gray75"
           RTL
           editable={false}
           keyboardType="number-pad"
@@ -179,7 +175,6 @@ export function ProfileEditForm({ profileValues, onSave }: ProfileEditFormProps)
         <TextField
           testID="profile-link"
           label="موقعك الإلكتروني"
-          labelColor="gray75"
           RTL
           autoCapitalize="none"
           maxLength={64}

@@ -9,6 +9,7 @@ import { focusedPath, mockBackKey, onRoute, recordAlerts, requestsTo } from '../
 import { focusedState, go, renderShell } from '../../test-utils/shell';
 import { signInAs, withStandIn } from '../../test-utils/standIn';
 import { TOO_FEW_PICKED } from './AdForm';
+import { expectLabelsMaskTheirBackground } from '../../ui/testUtils';
 
 const standIn = withStandIn();
 jest.setTimeout(60000);
@@ -83,6 +84,11 @@ async function fillNewAd() {
 }
 
 describe('the new-ad form', () => {
+  test('fills its field labels with the form colour', async () => {
+    await openForm(['Tabs', 'NewAd', 'NewAd']);
+    expectLabelsMaskTheirBackground(screen.getAllByTestId('floating-label'));
+  });
+
   test('publishes everything in one request and lands on the user’s ads', async () => {
     await openForm(['Tabs', 'NewAd', 'NewAd']);
     await fillNewAd();

@@ -8,6 +8,7 @@ import { getAreas } from '../../ui';
 import { loadIconFonts } from '../../ui/testUtils';
 import { getAdsTiers, getTimePeriods } from './FilterOptions';
 import { PRICE_ORDER_MESSAGE, priceDigits, pricesInOrder } from './priceInput';
+import { expectLabelsMaskTheirBackground } from '../../ui/testUtils';
 
 const standIn = withStandIn();
 // Whole screens over real HTTP: a loaded machine can take longer than the default five seconds.
@@ -69,6 +70,11 @@ const type = (testID: string, text: string) => fireEvent.changeText(screen.getBy
 const submit = () => fireEvent.press(screen.getByTestId('filter-submit'));
 
 describe('filter sheet', () => {
+  it('fills the price labels with the sheet colour', async () => {
+    await openFilter();
+    expectLabelsMaskTheirBackground(screen.getAllByTestId('floating-label'));
+  });
+
   it('sends the chosen keys in their order and stays open', async () => {
     await openFilter();
     fireEvent.press(chip('filter-city', 'عمان'));

@@ -156,7 +156,6 @@ export function FilterSheet({ initialValues, onFiltrationSubmitted }: FilterShee
               <TextField
                 testID="filter-max-price"
                 label="أعلى سعر"
-                labelColor="gray50"
                 RTL
                 keyboardType="number-pad"
                 maxLength={MAX_PRICE_DIGITS}
@@ -169,7 +168,6 @@ export function FilterSheet({ initialValues, onFiltrationSubmitted }: FilterShee
               <TextField
                 testID="filter-min-price"
                 label="ادنى سعر"
-                labelColor="gray50"
                 RTL
                 keyboardType="number-pad"
                 maxLength={MAX_PRICE_DIGITS}
