@@ -7,8 +7,8 @@ import { secureStorage } from '../../platform/secureStorage';
 import { focusedPath, mockBackKey, onRoute, recordAlerts } from '../../test-utils/myAds';
 import { focusedState, go, renderShell } from '../../test-utils/shell';
 import { signInAs, withStandIn } from '../../test-utils/standIn';
-import { CHANGE_TEXTS } from './ChangePasswordScreen';
 import { expectLabelsMaskTheirBackground } from '../../ui/testUtils';
+import { CHANGE_TEXTS } from './ChangePasswordScreen';
 
 const standIn = withStandIn();
 const { ahmad } = SEED_USERS;

@@ -7,8 +7,8 @@ import { WRONG_PASSWORD } from '../../services/identityService';
 import { clearSessionTokens, getStoredToken } from '../../services/session';
 import { focusedState, go, renderShell } from '../../test-utils/shell';
 import { signInAs, withStandIn } from '../../test-utils/standIn';
-import { CLOSE_ACCOUNT_QUESTION } from './ProfileEditForm';
 import { expectLabelsMaskTheirBackground } from '../../ui/testUtils';
+import { CLOSE_ACCOUNT_QUESTION } from './ProfileEditForm';
 
 const standIn = withStandIn();
 const { ahmad } = SEED_USERS;

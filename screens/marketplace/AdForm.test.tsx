@@ -8,8 +8,8 @@ import { queuePick, readSaved, resetPictureLibraries } from '../../test-utils/im
 import { focusedPath, mockBackKey, onRoute, recordAlerts, requestsTo } from '../../test-utils/myAds';
 import { focusedState, go, renderShell } from '../../test-utils/shell';
 import { signInAs, withStandIn } from '../../test-utils/standIn';
-import { TOO_FEW_PICKED } from './AdForm';
 import { expectLabelsMaskTheirBackground } from '../../ui/testUtils';
+import { TOO_FEW_PICKED } from './AdForm';
 
 const standIn = withStandIn();
 jest.setTimeout(60000);

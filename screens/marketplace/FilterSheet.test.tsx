@@ -5,10 +5,9 @@ import { Modal } from 'react-native';
 import { renderBrowse } from '../../test-utils/browse';
 import { withStandIn } from '../../test-utils/standIn';
 import { getAreas } from '../../ui';
-import { loadIconFonts } from '../../ui/testUtils';
+import { expectLabelsMaskTheirBackground, loadIconFonts } from '../../ui/testUtils';
 import { getAdsTiers, getTimePeriods } from './FilterOptions';
 import { PRICE_ORDER_MESSAGE, priceDigits, pricesInOrder } from './priceInput';
-import { expectLabelsMaskTheirBackground } from '../../ui/testUtils';
 
 const standIn = withStandIn();
 // Whole screens over real HTTP: a loaded machine can take longer than the default five seconds.
