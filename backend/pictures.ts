@@ -94,13 +94,13 @@ export function avatarPicture(key: string, initials: string): Buffer {
   }));
 }
 
+/** A tier's banner: bare, since the tier card writes the tier's name and description over it. */
 export function tierPicture(name: string, level: number): Buffer {
   return cached(`tier:${name}:${level}`, () => ({
     width: 720,
     height: 240,
     colours: paletteFor(level + 4),
-    title: name,
-    subtitle: 'إعلان مميز',
+    title: '',
   }));
 }
 
