@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal as NativeModal, Share } from 'react-native';
 
 import { KitPreview, PREVIEW_LOADING_MS } from './KitPreview';
-import { loadIconFonts } from './testUtils';
+import { expectLabelsMaskTheirBackground, loadIconFonts } from './testUtils';
 
 // The dialogs' loads and the share texts' reads answer here without a back end.
 jest.mock('../services', () => {
@@ -36,6 +36,7 @@ describe('KitPreview', () => {
 
     fireEvent.changeText(screen.getByTestId('kit-textfield'), 'سارة');
     expect(screen.getByTestId('kit-textfield').props.value).toBe('سارة');
+    expectLabelsMaskTheirBackground(screen.getAllByTestId('floating-label'));
 
     fireEvent.press(screen.getByTestId('kit-button-gradient'));
     expect(screen.getByText('عدد الضغطات: 1')).toBeTruthy();

@@ -128,6 +128,7 @@ export function KitPreview({ navigation = noNavigation }: { navigation?: SignInN
           <TextField
             testID="kit-textfield"
             label="الاسم"
+            labelColor="gray5"
             initialValue={name}
             onChangeText={setName}
             maxLength={20}
