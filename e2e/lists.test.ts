@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { SEED_USERS } from '../backend/seed';
 import { type AppSession, openApp } from './harness';
 import { signInBrowser } from './signIn';
@@ -57,6 +59,17 @@ async function asAdPage(method: string, path: string, body: object) {
 
 function publishedOf(userId: string, skip = 0): number {
   return app.standIn.store.ads.filter((ad) => ad.status === 0 && ad.userId === userId)[skip].id;
+}
+
+/** A finger on the middle of the element, held for `holdMs`, then lifted. */
+async function touch(target: Locator, holdMs = 50) {
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await app.context.newCDPSession(app.page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await app.page.waitForTimeout(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 const recorded = (path: string) => app.standIn.requests.filter((r) => r.path === `/api${path}`);
@@ -142,37 +155,25 @@ test('notifications: dates, the referral opens the profile, deletion asks first,
   await screenOf('Notification').waitFor();
 
   const other = mine.find((n) => n.id !== referral.id)!;
-  // A press held as a finger would; the dialog that just closed may still be fading, so hold again
-  // when the first press landed on it.
-  const longPress = async () => {
-    const asked = app.page.getByText('هل أنت متأكد من حذف هذا الأشعار');
-    for (let tries = 0; ; tries += 1) {
-      const box = (await row(other.id).boundingBox())!;
-      await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await app.page.mouse.down();
-      await app.page.waitForTimeout(900);
-      await app.page.mouse.up();
-      const shown = await asked
-        .waitFor({ timeout: 3000 })
-        .then(() => true)
-        .catch(() => false);
-      if (shown) return;
-      if (tries === 2) throw new Error('the long press did not ask to delete');
-      await app.page.waitForTimeout(500);
-    }
+  const asked = app.page.getByText('هل أنت متأكد من حذف هذا الأشعار');
+  // Held and lifted as a finger does on a phone's browser: the lifted finger clicks whatever is under it
+  // by then, and a touch moves no focus. The dialog must still be there once a fade would have ended.
+  const holdToDelete = async () => {
+    await touch(row(other.id), 900);
+    await asked.waitFor();
+    await app.page.waitForTimeout(500);
+    assert.equal(await asked.count(), 1, 'the dialog stays open after the finger lifts');
   };
   await row(other.id).waitFor();
-  await longPress();
+  await holdToDelete();
   await app.shot('delete-asked');
-  await app.page.getByText('لا', { exact: true }).click();
-  await app.page.getByText('هل أنت متأكد من حذف هذا الأشعار').waitFor({ state: 'detached' });
+  await touch(app.page.getByText('لا', { exact: true }));
+  await asked.waitFor({ state: 'detached' });
   await row(other.id).waitFor();
   assert.equal(recorded('/delete-message').length, 0);
-  // The screen is opened again from the drawer before the second long press.
-  await app.page.reload();
-  await fromDrawer('تنبيهاتي', 'Notification');
-  await row(other.id).waitFor();
-  await longPress();
+  // Again on the same screen, without opening it anew.
+  await holdToDelete();
+  await app.shot('delete-asked-again');
   await app.page.getByText('نعم', { exact: true }).click();
   await row(other.id).waitFor({ state: 'detached' });
   assert.deepEqual(
