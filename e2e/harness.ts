@@ -95,6 +95,25 @@ export async function startFresh(app: AppSession, path = '/'): Promise<void> {
   await app.page.goto(app.standIn.origin + path);
 }
 
+/** A fresh start on the home screen, once it shows. */
+export async function startAtHome(app: AppSession): Promise<void> {
+  await startFresh(app);
+  await app.page.getByTestId('screen-FirstLayerCategory').waitFor();
+}
+
+/** The name of a category of the stand-in's tree, at any level. */
+export function categoryName(standIn: StandIn, id: number): string {
+  const find = (nodes: StandIn['store']['categories']): string | undefined => {
+    for (const node of nodes) {
+      if (node.id === id) return node.name;
+      const inner = find(node.innerCategory);
+      if (inner !== undefined) return inner;
+    }
+    return undefined;
+  };
+  return find(standIn.store.categories)!;
+}
+
 // The home screen's drawer hint opens at 900 ms and closes at 2000 ms after it read "@drawerShow".
 const HINT_CLOSED_MS = 2200;
 
@@ -115,7 +134,7 @@ export async function homeSettled(app: Pick<AppSession, 'page'>): Promise<void> 
 export async function newSession(
   base: AppSession,
   name: string,
-  prepare?: (context: BrowserContext) => Promise<void>,
+  prepare?: (context: BrowserContext) => Promise<unknown>,
 ): Promise<AppSession> {
   const context = await base.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar' });
   await prepare?.(context);

@@ -5,7 +5,7 @@ import { createCanvas } from '@napi-rs/canvas';
 
 import { SEED_USERS } from '../backend/seed';
 import { type AppSession, openApp } from './harness';
-import { signInBrowser } from './signIn';
+import { signInHome } from './signIn';
 
 // Publishing an ad and editing it, as a user with quota left, by visible text and the slots' test ids.
 
@@ -60,9 +60,7 @@ async function addPictures(slot: number, files: ReturnType<typeof png>[]) {
 test('publish an ad with two pictures and land on ads management with it first', async () => {
   const { page } = app;
   await page.goto(app.standIn.origin + '/');
-  await page.getByTestId('screen-FirstLayerCategory').waitFor();
-  await signInBrowser(app, rana);
-  await page.getByTestId('screen-FirstLayerCategory').waitFor();
+  await signInHome(app, rana);
   // The stored session is found a moment after the home screen shows: until then the button is a guest's.
   for (let tries = 0; ; tries += 1) {
     await page.getByTestId('add-ad').click();
