@@ -123,6 +123,11 @@ const HINT_CLOSED_MS = 2200;
  */
 export async function homeSettled(app: Pick<AppSession, 'page'>): Promise<void> {
   await app.page.getByTestId('screen-FirstLayerCategory').waitFor();
+  await hintGone(app);
+}
+
+/** Waits for the drawer hint of this start to have come and gone (a web link starts the app too). */
+export async function hintGone(app: Pick<AppSession, 'page'>): Promise<void> {
   await app.page.waitForFunction(() => window.localStorage.getItem('@drawerShow') === 'false');
   await app.page.waitForTimeout(HINT_CLOSED_MS);
 }

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { SEED_USERS } from '../backend/seed';
-import { type AppSession, openApp } from './harness';
+import { type AppSession, hintGone, openApp } from './harness';
 import { startSignedIn } from './signIn';
 
 // The favourites, the viewing history and the notifications, reached from the drawer as a user would;
@@ -49,16 +49,14 @@ async function openAdPage(adId: number) {
   await app.page.goto(`${app.standIn.origin}/product/${adId}`);
   await shown('product-screen').waitFor();
   await shown('publisher-chat').waitFor();
+  // The link started the app anew: its drawer hint runs over the page.
+  await hintGone(app);
   await until(() => recorded('/setUserHistory').length > views, `the view of ad ${adId}`);
 }
 
 /** The ad page's heart, then the flash that says what it did. */
 async function pressHeart(flash: string) {
-  const heart = shown('publisher-heart');
-  // The page's header changes as it scrolls: let the scroll to the heart end before the press.
-  await heart.scrollIntoViewIfNeeded();
-  await app.page.waitForTimeout(300);
-  await heart.click();
+  await shown('publisher-heart').click();
   await app.page.getByText(flash).waitFor();
 }
 
