@@ -85,6 +85,8 @@ function requireDescription(record: AdRecord): string {
   return record.description;
 }
 
+type ProductOptions = { withStatus?: boolean; categoryId?: number | string };
+
 /**
  * One `AdRecord` in list form. `withStatus` adds `status` and `creationDate` (the user's own list and
  * the list under a parent category); `categoryId` replaces the record's category when given.
@@ -108,8 +110,6 @@ export function toProduct(record: AdRecord, options: ProductOptions = {}): Produ
     numberOfReviews: record.rateCount,
   };
 }
-
-type ProductOptions = { withStatus?: boolean; categoryId?: number | string };
 
 function productsOf(options: ProductOptions = {}) {
   return (body: AdsPage): Product[] => {
