@@ -91,17 +91,7 @@ export { TOP_BACK_IMAGE, INNER_BACK_IMAGE } from './backImages';
 export { refreshCategoryCache } from './categoryRefresh';
 export type { CategoryRefreshOutcome } from './categoryRefresh';
 // App content, application parameters, the URL shortener, contact, one-time codes, e-mail check.
-export {
-  getAppContract,
-  getAboutApp,
-  getPrivacyPolicy,
-  getFAQ,
-  getAbusedReasons,
-  GetApplicationParam,
-  ListAdsTiers,
-  shortenUrl,
-  isWebAddress,
-} from './appContentService';
+export * from './appContentService';
 export {
   readCategoriesSupportType,
   readAdLifeTime,
@@ -121,13 +111,7 @@ export {
   isShareContents,
   wholeNumber,
 } from './appParamReaders';
-export {
-  sendEmailToAdmin,
-  SendCreatedUserOTP,
-  VerifyOtp,
-  SendForgetPasswordOtp,
-  VerifyForgetPasswordOtp,
-} from './contactAndOtpService';
+export * from './contactAndOtpService';
 export { EmailValidator, matchesBuiltInPattern } from './emailValidator';
 export type {
   QuestionAndAnswer,
@@ -137,24 +121,7 @@ export type {
   ShareContents,
   CategoriesSupportType,
 } from './types';
-export {
-  rateAd,
-  listCategoryAds,
-  listSingleAd,
-  listAdsFilteredByUserId,
-  SearchAds,
-  ListAllUserAds,
-  listAdsFromCollection,
-  listAdsFromParent,
-  CreateAd,
-  UpdateCurrentAd,
-  CanUpdateAd,
-  DeleteAd,
-  EMPTY_FILTER,
-  filterPairs,
-  readPrice,
-  toProduct,
-} from './adsService';
+export * from './adsService';
 export type {
   AdAttributes,
   AdRecord,
