@@ -21,7 +21,17 @@ import { SecondLayerCategory } from '../screens/marketplace/SecondLayerCategory'
 import { ThirdLayerCategory } from '../screens/marketplace/ThirdLayerCategory';
 import { TieredAds } from '../screens/marketplace/TieredAds';
 import * as Account from '../screens/account';
-import * as Screens from '../screens/placeholders';
+import { AdsHistory } from '../screens/account/AdsHistory';
+import { FavoriteAds } from '../screens/account/FavoriteAds';
+import { Notification } from '../screens/account/Notification';
+import { AboutUs } from '../screens/settings/AboutUs';
+import { ContactUs } from '../screens/settings/ContactUs';
+import { DocumentScreen } from '../screens/settings/DocumentScreen';
+import { Faq } from '../screens/settings/Faq';
+import { LanguageSelection } from '../screens/settings/LanguageSelection';
+import { NotificationSettings } from '../screens/settings/NotificationSettings';
+import { QA } from '../screens/settings/QA';
+import { Settings } from '../screens/settings/Settings';
 import { scaled } from '../ui/theme/scale';
 import { AuthContext } from './contexts/AuthContext';
 import { type NotificationAction, NotificationContext } from './contexts/NotificationContext';
@@ -72,20 +82,20 @@ export function HomeStack() {
       <Home.Screen name="FirstLayerCategory" component={FirstLayerCategory} />
       <Home.Screen name="SecondLayerCategory" component={SecondLayerCategory} />
       <Home.Screen name="ThirdLayerCategory" component={ThirdLayerCategory} />
-      <Home.Screen name="Settings" component={Screens.SettingsScreen} />
-      <Home.Screen name="NotificationSettings" component={Screens.NotificationSettingsScreen} />
-      <Home.Screen name="AppAgreements" component={Screens.DocumentScreen} />
-      <Home.Screen name="Faq" component={Screens.FaqScreen} />
-      <Home.Screen name="QA" component={Screens.QAScreen} />
-      <Home.Screen name="PrivacyPolicy" component={Screens.DocumentScreen} />
-      <Home.Screen name="AboutUs" component={Screens.AboutUsScreen} />
+      <Home.Screen name="Settings" component={Settings} />
+      <Home.Screen name="NotificationSettings" component={NotificationSettings} />
+      <Home.Screen name="AppAgreements" component={DocumentScreen} />
+      <Home.Screen name="Faq" component={Faq} />
+      <Home.Screen name="QA" component={QA} />
+      <Home.Screen name="PrivacyPolicy" component={DocumentScreen} />
+      <Home.Screen name="AboutUs" component={AboutUs} />
       <Home.Screen name="Search" component={Search} />
       <Home.Screen name="Category" component={Category} />
       <Home.Screen name="Product" component={ProductScreen} />
       <Home.Screen name="ProductLink" component={ProductLink} />
       <Home.Screen name="AdsChatRoom" component={ChatRoom} />
-      <Home.Screen name="LanguageSelection" component={Screens.LanguageSelectionScreen} />
-      <Home.Screen name="ContactUs" component={Screens.ContactUsScreen} />
+      <Home.Screen name="LanguageSelection" component={LanguageSelection} />
+      <Home.Screen name="ContactUs" component={ContactUs} />
       <Home.Screen name="PersonalStore" component={PersonalStore} />
       <Home.Screen name="FromStoreProduct" component={ProductScreen} />
     </Home.Navigator>
@@ -115,9 +125,9 @@ export function MyProfileStack() {
     <MyProfile.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
       <MyProfile.Screen name="Profile" component={Account.Profile} />
       <MyProfile.Screen name="ChangePassword" component={Account.ChangePasswordScreen} />
-      <MyProfile.Screen name="AdsHistory" component={Screens.AdsHistoryScreen} />
-      <MyProfile.Screen name="FavoriteAds" component={Screens.FavoriteAdsScreen} />
-      <MyProfile.Screen name="Notification" component={Screens.NotificationsScreen} />
+      <MyProfile.Screen name="AdsHistory" component={AdsHistory} />
+      <MyProfile.Screen name="FavoriteAds" component={FavoriteAds} />
+      <MyProfile.Screen name="Notification" component={Notification} />
       <MyProfile.Screen name="MarkedProduct" component={ProductScreen} />
       <MyProfile.Screen name="PersonalStore" component={PersonalStore} />
       <MyProfile.Screen name="FromStoreProduct" component={ProductScreen} />
