@@ -164,29 +164,7 @@ export { RateAd, LoadAndConstructUserAds, publisherUpdate, remainingDays } from 
 export type { RatingResult, UserAd } from './types';
 export { AdServices, AppServices, UtilityServices } from './collections';
 // Share texts and options, and the links the share entries open.
-export {
-  LoadShareContents,
-  FetchApplicationShareOption,
-  FetchFriendReferralShareOptions,
-  FetchAdsShareOptions,
-  ShareProductWithoutImage,
-  shareProductToSingleChannel,
-  buildShareLink,
-  appShareLink,
-  productShareLink,
-  productLink,
-  cutText,
-  Social,
-  SHARE_CONTENT_KEYS,
-} from './shareService';
-export type {
-  ShareOptions,
-  SocialChannel,
-  ShareableAd,
-  ProductChannel,
-  ShareLink,
-  ShareKind,
-} from './shareService';
+export * from './shareService';
 // Device enrolment.
 export { EnrollDevice, UpdateEnrolledDevice, NO_DEVICE_ID } from './notificationService';
 // Favourite and viewed ads as ads, in the order of their ids.
