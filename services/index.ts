@@ -40,7 +40,7 @@ export {
   ChatApi,
   ChatServices,
 } from './chatService';
-export { formatChatDate } from './chatDate';
+export { formatChatDate, readDateTime } from './chatDate';
 export { buildChatHub, CHAT_HUB_PATH } from './chatHub';
 export type { ChatHub, ChatHubEvents, ChatHubMethods, HubChatMessage, OutgoingChatMessage } from './chatHub';
 export { createAppChatHub } from './appChatHub';
