@@ -87,4 +87,8 @@ export async function pressUntilShown(page: Page, tab: Locator, shown: Locator):
     await tab.click();
     await shown.waitFor({ timeout: 1000 }).catch(() => undefined);
   }
+  // A guest's press just before the session took hold can leave its sign-in prompt over the screen.
+  const prompt = page.getByTestId('modal-backdrop').first();
+  if (await prompt.isVisible()) await prompt.click({ position: { x: 5, y: 5 } }).catch(() => undefined);
+  await prompt.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
 }
