@@ -21,7 +21,17 @@ import { SecondLayerCategory } from '../screens/marketplace/SecondLayerCategory'
 import { ThirdLayerCategory } from '../screens/marketplace/ThirdLayerCategory';
 import { TieredAds } from '../screens/marketplace/TieredAds';
 import * as Account from '../screens/account';
-import * as Screens from '../screens/placeholders';
+import { AdsHistory } from '../screens/account/AdsHistory';
+import { FavoriteAds } from '../screens/account/FavoriteAds';
+import { Notification } from '../screens/account/Notification';
+import { AboutUs } from '../screens/settings/AboutUs';
+import { ContactUs } from '../screens/settings/ContactUs';
+import { DocumentScreen } from '../screens/settings/DocumentScreen';
+import { Faq } from '../screens/settings/Faq';
+import { LanguageSelection } from '../screens/settings/LanguageSelection';
+import { NotificationSettings } from '../screens/settings/NotificationSettings';
+import { QA } from '../screens/settings/QA';
+import { Settings } from '../screens/settings/Settings';
 import { scaled } from '../ui/theme/scale';
 import { AuthContext } from './contexts/AuthContext';
 import { type NotificationAction, NotificationContext } from './contexts/NotificationContext';
@@ -39,6 +49,7 @@ import type {
 } from './navigationTypes';
 import { reopenLaunchLink, settleLaunchLink } from './launchReopen';
 import { ProductLink } from './ProductLink';
+import { type ScreenTable, screensOf } from './screenTable';
 import { TabBar } from './TabBar';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -63,31 +74,67 @@ export async function loadDrawerCounts(dispatch: (action: NotificationAction) =>
   if (inboxes.success) dispatch({ type: 'SET_UNREAD_INBOX_COUNT', unreadInboxCount: inboxes.value });
 }
 
+// A publisher's store and the ad opened from it, at the end of each tab that links to a store.
+const STORE_SCREENS: ScreenTable<Pick<HomeStackParamList, 'PersonalStore' | 'FromStoreProduct'>> = {
+  PersonalStore,
+  FromStoreProduct: ProductScreen,
+};
+
+const HOME_SCREENS: ScreenTable<HomeStackParamList> = {
+  FirstLayerCategory,
+  SecondLayerCategory,
+  ThirdLayerCategory,
+  Settings,
+  NotificationSettings,
+  AppAgreements: DocumentScreen,
+  Faq,
+  QA,
+  PrivacyPolicy: DocumentScreen,
+  AboutUs,
+  Search,
+  Category,
+  Product: ProductScreen,
+  ProductLink,
+  AdsChatRoom: ChatRoom,
+  LanguageSelection,
+  ContactUs,
+  ...STORE_SCREENS,
+};
+
+const NEW_AD_SCREENS: ScreenTable<NewAdStackParamList> = { NewAd: NewAdForm };
+
+const CHATS_SCREENS: ScreenTable<ChatsStackParamList> = {
+  Chat,
+  ChattingRoom: ChatRoom,
+  FromChatting: ProductScreen,
+};
+
+const MY_PROFILE_SCREENS: ScreenTable<MyProfileStackParamList> = {
+  Profile: Account.Profile,
+  ChangePassword: Account.ChangePasswordScreen,
+  AdsHistory,
+  FavoriteAds,
+  Notification,
+  MarkedProduct: ProductScreen,
+  ...STORE_SCREENS,
+};
+
+const MY_ADS_SCREENS: ScreenTable<MyAdsStackParamList> = {
+  AdsManagments,
+  LevelUpAds,
+  MyProduct: ProductScreen,
+  UpdateAd,
+  TieredAds,
+  NewCard,
+};
+
 export function HomeStack() {
   return (
     <Home.Navigator
       initialRouteName="FirstLayerCategory"
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
-      <Home.Screen name="FirstLayerCategory" component={FirstLayerCategory} />
-      <Home.Screen name="SecondLayerCategory" component={SecondLayerCategory} />
-      <Home.Screen name="ThirdLayerCategory" component={ThirdLayerCategory} />
-      <Home.Screen name="Settings" component={Screens.SettingsScreen} />
-      <Home.Screen name="NotificationSettings" component={Screens.NotificationSettingsScreen} />
-      <Home.Screen name="AppAgreements" component={Screens.DocumentScreen} />
-      <Home.Screen name="Faq" component={Screens.FaqScreen} />
-      <Home.Screen name="QA" component={Screens.QAScreen} />
-      <Home.Screen name="PrivacyPolicy" component={Screens.DocumentScreen} />
-      <Home.Screen name="AboutUs" component={Screens.AboutUsScreen} />
-      <Home.Screen name="Search" component={Search} />
-      <Home.Screen name="Category" component={Category} />
-      <Home.Screen name="Product" component={ProductScreen} />
-      <Home.Screen name="ProductLink" component={ProductLink} />
-      <Home.Screen name="AdsChatRoom" component={ChatRoom} />
-      <Home.Screen name="LanguageSelection" component={Screens.LanguageSelectionScreen} />
-      <Home.Screen name="ContactUs" component={Screens.ContactUsScreen} />
-      <Home.Screen name="PersonalStore" component={PersonalStore} />
-      <Home.Screen name="FromStoreProduct" component={ProductScreen} />
+      {screensOf(Home, HOME_SCREENS)}
     </Home.Navigator>
   );
 }
@@ -95,7 +142,7 @@ export function HomeStack() {
 export function NewAdStack() {
   return (
     <NewAd.Navigator initialRouteName="NewAd" screenOptions={{ headerShown: false }}>
-      <NewAd.Screen name="NewAd" component={NewAdForm} />
+      {screensOf(NewAd, NEW_AD_SCREENS)}
     </NewAd.Navigator>
   );
 }
@@ -103,9 +150,7 @@ export function NewAdStack() {
 export function ChatsStack() {
   return (
     <Chats.Navigator initialRouteName="Chat" screenOptions={{ headerShown: false }}>
-      <Chats.Screen name="Chat" component={Chat} />
-      <Chats.Screen name="ChattingRoom" component={ChatRoom} />
-      <Chats.Screen name="FromChatting" component={ProductScreen} />
+      {screensOf(Chats, CHATS_SCREENS)}
     </Chats.Navigator>
   );
 }
@@ -113,14 +158,7 @@ export function ChatsStack() {
 export function MyProfileStack() {
   return (
     <MyProfile.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
-      <MyProfile.Screen name="Profile" component={Account.Profile} />
-      <MyProfile.Screen name="ChangePassword" component={Account.ChangePasswordScreen} />
-      <MyProfile.Screen name="AdsHistory" component={Screens.AdsHistoryScreen} />
-      <MyProfile.Screen name="FavoriteAds" component={Screens.FavoriteAdsScreen} />
-      <MyProfile.Screen name="Notification" component={Screens.NotificationsScreen} />
-      <MyProfile.Screen name="MarkedProduct" component={ProductScreen} />
-      <MyProfile.Screen name="PersonalStore" component={PersonalStore} />
-      <MyProfile.Screen name="FromStoreProduct" component={ProductScreen} />
+      {screensOf(MyProfile, MY_PROFILE_SCREENS)}
     </MyProfile.Navigator>
   );
 }
@@ -128,12 +166,7 @@ export function MyProfileStack() {
 export function MyAdsStack() {
   return (
     <MyAds.Navigator initialRouteName="AdsManagments" screenOptions={{ headerShown: false }}>
-      <MyAds.Screen name="AdsManagments" component={AdsManagments} />
-      <MyAds.Screen name="LevelUpAds" component={LevelUpAds} />
-      <MyAds.Screen name="MyProduct" component={ProductScreen} />
-      <MyAds.Screen name="UpdateAd" component={UpdateAd} />
-      <MyAds.Screen name="TieredAds" component={TieredAds} />
-      <MyAds.Screen name="NewCard" component={NewCard} />
+      {screensOf(MyAds, MY_ADS_SCREENS)}
     </MyAds.Navigator>
   );
 }
@@ -173,11 +206,13 @@ function discardedOnBlur(Stack: ComponentType) {
   return TabStack;
 }
 
-const HomeTab = discardedOnBlur(HomeStack);
-const NewAdTab = discardedOnBlur(NewAdStack);
-const ChatsTab = discardedOnBlur(ChatsStack);
-const MyProfileTab = discardedOnBlur(MyProfileStack);
-const MyAdsTab = discardedOnBlur(MyAdsStack);
+const TAB_SCREENS: ScreenTable<TabParamList> = {
+  MyProfile: discardedOnBlur(MyProfileStack),
+  MyAds: discardedOnBlur(MyAdsStack),
+  NewAd: discardedOnBlur(NewAdStack),
+  Chats: discardedOnBlur(ChatsStack),
+  Home: discardedOnBlur(HomeStack),
+};
 
 export function TabNavigator() {
   const { auth } = useContext(AuthContext);
@@ -188,14 +223,31 @@ export function TabNavigator() {
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <TabBar {...props} isLoggedIn={auth.isLoggedIn} />}
     >
-      <Tab.Screen name="MyProfile" component={MyProfileTab} />
-      <Tab.Screen name="MyAds" component={MyAdsTab} />
-      <Tab.Screen name="NewAd" component={NewAdTab} />
-      <Tab.Screen name="Chats" component={ChatsTab} />
-      <Tab.Screen name="Home" component={HomeTab} />
+      {screensOf(Tab, TAB_SCREENS)}
     </Tab.Navigator>
   );
 }
+
+const SIGNED_IN_SCREENS: ScreenTable<SignedInStackParamList> = {
+  Tabs: TabNavigator,
+  FriendReferral: Account.FriendReferral,
+  Chat,
+  ChatRoom,
+  Category,
+};
+
+const AUTH_SCREENS: ScreenTable<AuthStackParamList> = {
+  SignIn: Account.SignInScreen,
+  SignUp: Account.SignUpScreen,
+  WhatsAppOTP: Account.WhatsAppOTPScreen,
+  UserInfo: Account.UserInfoScreen,
+  KnowUs: Account.KnowUsScreen,
+  ForgotPassword: Account.ForgotPasswordScreen,
+  OTP: Account.OTPScreen,
+  ResetPassword: Account.ResetPasswordScreen,
+  PersonalStore,
+  Tabs: TabNavigator,
+};
 
 function SignedInRootStack() {
   return (
@@ -203,11 +255,7 @@ function SignedInRootStack() {
       initialRouteName="Tabs"
       screenOptions={{ headerShown: false, presentation: 'modal', animation: 'none' }}
     >
-      <SignedInStack.Screen name="Tabs" component={TabNavigator} />
-      <SignedInStack.Screen name="FriendReferral" component={Account.FriendReferral} />
-      <SignedInStack.Screen name="Chat" component={Chat} />
-      <SignedInStack.Screen name="ChatRoom" component={ChatRoom} />
-      <SignedInStack.Screen name="Category" component={Category} />
+      {screensOf(SignedInStack, SIGNED_IN_SCREENS)}
     </SignedInStack.Navigator>
   );
 }
@@ -218,16 +266,7 @@ export function AuthStack() {
       initialRouteName="Tabs"
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
-      <AuthStackNavigator.Screen name="SignIn" component={Account.SignInScreen} />
-      <AuthStackNavigator.Screen name="SignUp" component={Account.SignUpScreen} />
-      <AuthStackNavigator.Screen name="WhatsAppOTP" component={Account.WhatsAppOTPScreen} />
-      <AuthStackNavigator.Screen name="UserInfo" component={Account.UserInfoScreen} />
-      <AuthStackNavigator.Screen name="KnowUs" component={Account.KnowUsScreen} />
-      <AuthStackNavigator.Screen name="ForgotPassword" component={Account.ForgotPasswordScreen} />
-      <AuthStackNavigator.Screen name="OTP" component={Account.OTPScreen} />
-      <AuthStackNavigator.Screen name="ResetPassword" component={Account.ResetPasswordScreen} />
-      <AuthStackNavigator.Screen name="PersonalStore" component={PersonalStore} />
-      <AuthStackNavigator.Screen name="Tabs" component={TabNavigator} />
+      {screensOf(AuthStackNavigator, AUTH_SCREENS)}
     </AuthStackNavigator.Navigator>
   );
 }

@@ -162,6 +162,11 @@ test('a brand chosen and cleared in a cars category', async () => {
   await app.page.getByText(nodeName(leaf), { exact: true }).first().click();
   const { page } = app;
   await page.getByTestId('BrandLogoBar').waitFor();
+  // The bar is as tall as its tiles and its padding, with no empty bands around it.
+  const bar = (await page.getByTestId('BrandLogoBar').boundingBox())!;
+  const tile = (await page.getByTestId('BrandLogoBar.tile').first().boundingBox())!;
+  assert.ok(tile.height > 40, `tile height ${tile.height}`);
+  assert.ok(bar.height <= tile.height + 16, `bar ${bar.height} px high around tiles of ${tile.height} px`);
   const brand = published()[0].adAttributes.itemType!;
   await page.getByTestId('BrandLogoBar').getByLabel(brand, { exact: true }).click();
   for (let i = 0; i < 50 && !lists().some((r) => r.url.includes('itemType')); i++)

@@ -146,6 +146,13 @@ test('a text with blanks shows once on both sides, right for A and left under A 
   assert.ok((await centreX(b, '  مرحبا من أحمد  ').catch(() => centreX(b, 'مرحبا من أحمد'))) < 195);
   const sent = app.standIn.hub.invocations.find((i) => i.target === 'SendMessage');
   assert.equal((sent?.arguments[2] as { content: string }).content, '  مرحبا من أحمد  ');
+  // The day header and the times in Arabic, as the view's Arabic locale writes them.
+  await a.getByText('اليوم', { exact: true }).first().waitFor();
+  await a
+    .getByText(/^\d{1,2}:\d\d [صم]$/)
+    .first()
+    .waitFor();
+  assert.equal(await a.getByText(/Today|\d:\d\d [AP]M/).count(), 0);
   await shot(b, '02-b-sees-a');
   await send(b, 'أهلاً أحمد');
   await a.getByText('أهلاً أحمد').waitFor();
@@ -163,6 +170,55 @@ test('a text with blanks shows once on both sides, right for A and left under A 
   await a.locator(image).first().waitFor({ state: 'attached' });
   await b.locator(image).first().waitFor({ state: 'attached' });
   await shot(b, '04-picture-both');
+});
+
+test('the composer and its two buttons share one row, right to left, also as it grows', async () => {
+  await aOpensRoom();
+  const box = async (testId: string) => {
+    const found = await a.getByTestId(testId).boundingBox();
+    assert.ok(found, testId);
+    return found;
+  };
+  const row = async () => {
+    const [composer, picture, sendButton] = [
+      await box('chat-composer'),
+      await box('chat-picture'),
+      await box('chat-send'),
+    ];
+    // Right to left: the composer, then the picture button, then the send button.
+    assert.ok(composer.x >= picture.x + picture.width, 'the picture button is not left of the composer');
+    assert.ok(picture.x >= sendButton.x + sendButton.width, 'the send button is not left of the picture');
+    for (const [name, button] of [
+      ['picture', picture],
+      ['send', sendButton],
+    ] as const) {
+      const middle = button.y + button.height / 2;
+      assert.ok(
+        Math.abs(middle - (composer.y + composer.height / 2)) < Math.max(composer.height, button.height) / 2,
+        `the ${name} button is not beside the composer`,
+      );
+    }
+    return composer;
+  };
+  const empty = await row();
+  assert.ok(empty.height < 60, `an empty composer ${empty.height} high`);
+  await shot(a, '05-composer-empty');
+  await a.getByTestId('chat-composer').fill('سطر أول\nسطر ثان\nسطر ثالث\nسطر رابع');
+  await a.waitForFunction(
+    (height) =>
+      document.querySelector('[data-testid="chat-composer"]')!.getBoundingClientRect().height > height,
+    empty.height,
+  );
+  const grown = await row();
+  assert.ok(grown.height <= 160, `a grown composer ${grown.height} high`);
+  await shot(a, '05-composer-grown');
+  await a.getByTestId('chat-composer').fill('');
+  await a.waitForFunction(
+    (height) =>
+      document.querySelector('[data-testid="chat-composer"]')!.getBoundingClientRect().height < height,
+    grown.height,
+  );
+  await row();
 });
 
 test('deleting a fresh message takes it off; a seeded one is too late', async () => {
@@ -211,6 +267,13 @@ test('the long conversation offers its older page, then no more', async () => {
   await offer.click();
   await a.getByText('رسالة رقم 1 عن السعر').waitFor({ state: 'attached' });
   await offer.waitFor({ state: 'detached' });
+  // Three days old: its day header is a date with an Arabic month.
+  await a
+    .getByText(
+      /^\d{1,2} (يناير|فبراير|مارس|أبريل|مايو|يونيو|يوليو|أغسطس|سبتمبر|أكتوبر|نوفمبر|ديسمبر)( \d{4})?$/,
+    )
+    .first()
+    .waitFor();
   await shot(a, '08-older-page');
 });
 

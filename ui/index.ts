@@ -70,6 +70,7 @@ export { KeyboardAvoidingView } from './layout/KeyboardAvoidingView';
 export { LineItem } from './layout/LineItem';
 export { ListItem } from './layout/ListItem';
 export { NavBar, type NavBarProps } from './layout/NavBar';
+export { SectionHeading, type SectionHeadingProps } from './layout/SectionHeading';
 export { Tabs } from './layout/Tabs';
 export { Timeline } from './layout/Timeline';
 export { TimelineBlock } from './layout/TimelineBlock';

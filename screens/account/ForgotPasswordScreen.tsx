@@ -13,6 +13,7 @@ import {
 import { Button, Text, TextField } from '../../ui';
 import { heightScaled } from '../../ui/theme/scale';
 import { AuthForm, AuthScreenFrame } from './AuthForm';
+import { EmailField } from './PersonFields';
 import { PHONE_MAX_LENGTH, latinDigits, normalizePhoneNumber } from './phone';
 
 export const NOTHING_GIVEN = 'الرجاء أدخال بريد الكتروني او رقم هاتف';
@@ -69,11 +70,8 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   return (
     <AuthScreenFrame testID="screen-ForgotPassword" onBack={() => navigation.goBack()}>
       <AuthForm title="نسيت كلمة السر؟">
-        <TextField
+        <EmailField
           testID="forgot-email"
-          label="البريد الإلكتروني"
-          RTL
-          keyboardType="email-address"
           value={email}
           onChangeText={(text) => {
             setEmail(text);

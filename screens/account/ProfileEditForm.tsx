@@ -1,21 +1,20 @@
 import { type ReactNode, useContext, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthContext } from '../../app/contexts/AuthContext';
 import { NotificationContext } from '../../app/contexts/NotificationContext';
-import { DatePicker } from '../../platform/datePicker';
 import { DisableUser, clearSessionTokens, getAdminToken, getStoredToken, readClaims } from '../../services';
-import { AlertKit, Button, GenderSelect, Text, TextField } from '../../ui';
+import { AlertKit, Button, SectionHeading, TextField } from '../../ui';
 import { Colors } from '../../ui/theme/colors';
 import { heightScaled, scaled } from '../../ui/theme/scale';
 import { useOneAtATime } from './oneAtATime';
+import { BirthDateField, EmailField, GenderField, NameFields, useFieldErrors } from './PersonFields';
 import {
   PROFILE_TEXTS,
   type ProfileEdit,
   type ProfileField,
   type ProfileValues,
   readDayFirst,
-  shownBirthDate,
   storedBirthDate,
   validateProfile,
 } from './profile';
@@ -35,8 +34,7 @@ const styles = StyleSheet.create({
     padding: scaled(16),
     marginBottom: heightScaled(8),
   },
-  title: { textAlign: 'right' },
-  subtitle: { textAlign: 'right', marginBottom: heightScaled(8) },
+  subtitle: { marginBottom: heightScaled(8) },
   gender: { marginVertical: heightScaled(8) },
   close: { marginTop: heightScaled(32), borderRadius: scaled(25) },
   form: { paddingBottom: heightScaled(24) },
@@ -48,14 +46,7 @@ export type ProfileFormSectionProps = { title: string; subtitle?: string; childr
 export function ProfileFormSection({ title, subtitle, children }: ProfileFormSectionProps) {
   return (
     <View style={styles.section}>
-      <Text font="h2" weight="medium" style={styles.title}>
-        {title}
-      </Text>
-      {subtitle !== undefined && (
-        <Text color="gray75" style={styles.subtitle}>
-          {subtitle}
-        </Text>
-      )}
+      <SectionHeading font="h2" title={title} subtitle={subtitle} subtitleStyle={styles.subtitle} />
       {children}
     </View>
   );
@@ -104,20 +95,16 @@ export function ProfileEditForm({ profileValues, onSave }: ProfileEditFormProps)
     profileValues.gender === 'female' ? 'female' : 'male',
   );
   const [birthDate, setBirthDate] = useState(() => readDayFirst(profileValues.dateOfBirth));
-  const [errors, setErrors] = useState<Partial<Record<ProfileField, string>>>({});
-  const [pickingDate, setPickingDate] = useState(false);
+  const { errors, show, clear, edited } = useFieldErrors<ProfileField>();
   const [confirmingClose, setConfirmingClose] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const oneAtATime = useOneAtATime();
-  const shownDate = birthDate === undefined ? '' : shownBirthDate(birthDate);
-
-  const clearError = (field: ProfileField) => setErrors((current) => ({ ...current, [field]: '' }));
 
   const save = () =>
     oneAtATime(async () => {
       const failed = await validateProfile({ firstName, lastName, birthDate, email, link }, new Date());
       if (failed !== undefined) {
-        setErrors({ [failed]: PROFILE_TEXTS[failed] });
+        show(failed, PROFILE_TEXTS[failed]);
         return;
       }
       await onSave({
@@ -147,71 +134,36 @@ export function ProfileEditForm({ profileValues, onSave }: ProfileEditFormProps)
   return (
     <View style={styles.form} testID="profile-edit-form">
       <ProfileFormSection title="معلومات شخصية">
-        <TextField
-          testID="profile-first-name"
-          label="الإسم"
+        <NameFields
+          idPrefix="profile"
           labelColor="gray75"
-          RTL
           maxLength={20}
-          value={firstName}
-          onChangeText={(text) => {
-            setFirstName(text);
-            clearError('firstName');
-          }}
-          error={errors.firstName}
+          firstName={firstName}
+          lastName={lastName}
+          onFirstName={edited(setFirstName, 'firstName')}
+          onLastName={edited(setLastName, 'lastName')}
+          errors={errors}
         />
-        <TextField
-          testID="profile-last-name"
-          label="إسم العائلة"
-          labelColor="gray75"
-          RTL
-          maxLength={20}
-          value={lastName}
-          onChangeText={(text) => {
-            setLastName(text);
-            clearError('lastName');
-          }}
-          error={errors.lastName}
-        />
-        <TouchableOpacity
+        <BirthDateField
           testID="profile-birth-date"
-          accessibilityRole="button"
-          onPress={() => setPickingDate(true)}
-        >
-          <View pointerEvents="none">
-            <TextField
-              label="تاريخ الميلاد"
-              labelColor="gray75"
-              RTL
-              editable={false}
-              initialValue={shownDate}
-              value={shownDate}
-              error={errors.dateOfBirth}
-            />
-          </View>
-        </TouchableOpacity>
-        <View style={styles.gender}>
-          <GenderSelect
-            options={GENDERS}
-            selectedValue={gender}
-            onSelect={({ value }) => setGender(value as 'male' | 'female')}
-          />
-        </View>
+          labelColor="gray75"
+          date={birthDate}
+          error={errors.dateOfBirth}
+          onConfirm={(date) => {
+            setBirthDate(date);
+            clear('dateOfBirth');
+          }}
+        />
+        <GenderField options={GENDERS} value={gender} onChange={setGender} style={styles.gender} />
       </ProfileFormSection>
       <ProfileFormSection title="معلومات التواصل">
-        <TextField
+        <EmailField
           testID="profile-email"
-          label="البريد الإلكتروني"
           labelColor="gray75"
-          RTL
-          keyboardType="email-address"
           autoCapitalize="none"
           maxLength={64}
           value={email}
-          onChangeText={(text) => {
-            setEmail(text);
-            clearError('email');
-          }}
+          onChangeText={edited(setEmail, 'email')}
           error={errors.email}
         />
         <TextField
@@ -232,10 +184,7 @@ export function ProfileEditForm({ profileValues, onSave }: ProfileEditFormProps)
           autoCapitalize="none"
           maxLength={64}
           value={link}
-          onChangeText={(text) => {
-            setLink(text);
-            clearError('link');
-          }}
+          onChangeText={edited(setLink, 'link')}
           error={errors.link}
         />
       </ProfileFormSection>
@@ -245,18 +194,6 @@ export function ProfileEditForm({ profileValues, onSave }: ProfileEditFormProps)
         variant="ghost"
         buttonStyle={styles.close}
         onPress={() => setConfirmingClose(true)}
-      />
-      <DatePicker
-        isVisible={pickingDate}
-        date={birthDate ?? new Date()}
-        label="تاريخ الميلاد"
-        textColor={Colors.quenzoButton}
-        onConfirm={(date) => {
-          setBirthDate(date);
-          setPickingDate(false);
-          clearError('dateOfBirth');
-        }}
-        onCancel={() => setPickingDate(false)}
       />
       <AlertKit.ActionConfirmation
         isVisible={confirmingClose}

@@ -4,15 +4,15 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigationTypes';
-import { DatePicker } from '../../platform/datePicker';
 import { CompleteUserCreation, CreateReferralId, GetUserId, getAdminToken } from '../../services';
 import { Result, type ResultOf } from '../../services/result';
-import { AlertKit, Avatar, type BottomSheetHandle, Button, GenderSelect, TextField } from '../../ui';
+import { AlertKit, Avatar, type BottomSheetHandle, Button, TextField } from '../../ui';
 import { DEFAULT_AVATAR_ID, getAvatarById } from '../../ui/data/avatars';
 import { Colors } from '../../ui/theme/colors';
 import { heightScaled, scaled } from '../../ui/theme/scale';
 import { AuthForm, AuthScreenFrame } from './AuthForm';
 import { AvatarPicker, markedAvatar } from './AvatarPicker';
+import { BirthDateField, EmailField, GenderField, NameFields, useFieldErrors } from './PersonFields';
 import { readSignUpStep, useChainStart } from './routeParams';
 import { SignUpHolder } from './signUpHolder';
 import {
@@ -21,7 +21,6 @@ import {
   type UserInfoField,
   completionBody,
   firstUserInfoFailure,
-  shownBirthDate,
 } from './userInfo';
 
 const GENDERS = [
@@ -54,7 +53,6 @@ async function lookUpAccount(phoneNumber: string): Promise<ResultOf<string>> {
   const account = await GetUserId(phoneNumber, admin.value.adminToken);
   return account.success ? Result.CreateSuccess(account.value.userId) : account;
 }
-type Errors = Partial<Record<UserInfoField, string>>;
 
 export function UserInfoScreen({ navigation, route }: Props) {
   const params = readSignUpStep(route.params, 'createdUserId');
@@ -70,8 +68,7 @@ export function UserInfoScreen({ navigation, route }: Props) {
   const [gender, setGender] = useState<Gender>('male');
   const [birthDate, setBirthDate] = useState(() => new Date());
   const [avatarId, setAvatarId] = useState(() => markedAvatar()?.id ?? DEFAULT_AVATAR_ID);
-  const [pickingDate, setPickingDate] = useState(false);
-  const [errors, setErrors] = useState<Errors>({});
+  const { errors, show, clear, edited } = useFieldErrors<UserInfoField>();
   const [dialogText, setDialogText] = useState<string | null>(null);
   const sheet = useRef<BottomSheetHandle>(null);
 
@@ -98,15 +95,13 @@ export function UserInfoScreen({ navigation, route }: Props) {
 
   if (params === undefined) return null;
 
-  const clearError = (field: UserInfoField) => setErrors((current) => ({ ...current, [field]: '' }));
-
   const next = async () => {
     const failed = await firstUserInfoFailure(
       { firstName, lastName, password, birthDate, email },
       new Date(),
     );
     if (failed !== undefined) {
-      setErrors({ [failed]: USER_INFO_TEXTS[failed] });
+      show(failed, USER_INFO_TEXTS[failed]);
       return;
     }
     const account = accountId ?? (await loadAccount());
@@ -130,7 +125,6 @@ export function UserInfoScreen({ navigation, route }: Props) {
   };
 
   const avatar = getAvatarById(avatarId);
-  const shownDate = shownBirthDate(birthDate);
   return (
     <AuthScreenFrame
       testID="screen-UserInfo"
@@ -149,27 +143,13 @@ export function UserInfoScreen({ navigation, route }: Props) {
             <Feather name="edit-2" size={scaled(12)} color={Colors.white} />
           </View>
         </TouchableOpacity>
-        <TextField
-          testID="user-info-first-name"
-          label="الإسم"
-          RTL
-          value={firstName}
-          onChangeText={(text) => {
-            setFirstName(text);
-            clearError('firstName');
-          }}
-          error={errors.firstName}
-        />
-        <TextField
-          testID="user-info-last-name"
-          label="إسم العائلة"
-          RTL
-          value={lastName}
-          onChangeText={(text) => {
-            setLastName(text);
-            clearError('lastName');
-          }}
-          error={errors.lastName}
+        <NameFields
+          idPrefix="user-info"
+          firstName={firstName}
+          lastName={lastName}
+          onFirstName={edited(setFirstName, 'firstName')}
+          onLastName={edited(setLastName, 'lastName')}
+          errors={errors}
         />
         <TextField
           testID="user-info-password"
@@ -177,64 +157,26 @@ export function UserInfoScreen({ navigation, route }: Props) {
           RTL
           secureTextEntry
           value={password}
-          onChangeText={(text) => {
-            setPassword(text);
-            clearError('password');
-          }}
+          onChangeText={edited(setPassword, 'password')}
           error={errors.password}
         />
         <TextField testID="user-info-phone" label="رقم الهاتف" RTL editable={false} value={phoneNumber} />
-        <TouchableOpacity
+        <BirthDateField
           testID="user-info-birth-date"
-          accessibilityRole="button"
-          onPress={() => {
-            setPickingDate(true);
-            clearError('birthDate');
-          }}
-        >
-          <View pointerEvents="none">
-            <TextField
-              label="تاريخ الميلاد"
-              RTL
-              editable={false}
-              initialValue={shownDate}
-              value={shownDate}
-              error={errors.birthDate}
-            />
-          </View>
-        </TouchableOpacity>
-        <TextField
+          date={birthDate}
+          error={errors.birthDate}
+          onOpen={() => clear('birthDate')}
+          onConfirm={setBirthDate}
+        />
+        <EmailField
           testID="user-info-email"
-          label="البريد الإلكتروني"
-          RTL
-          keyboardType="email-address"
           value={email}
-          onChangeText={(text) => {
-            setEmail(text);
-            clearError('email');
-          }}
+          onChangeText={edited(setEmail, 'email')}
           error={errors.email}
         />
-        <View style={styles.gender}>
-          <GenderSelect
-            options={GENDERS}
-            selectedValue={gender}
-            onSelect={({ value }) => setGender(value as Gender)}
-          />
-        </View>
+        <GenderField options={GENDERS} value={gender} onChange={setGender} style={styles.gender} />
         <Button label="التالي" onPress={next} />
       </AuthForm>
-      <DatePicker
-        isVisible={pickingDate}
-        date={birthDate}
-        label="تاريخ الميلاد"
-        textColor={Colors.quenzoButton}
-        onConfirm={(date) => {
-          setBirthDate(date);
-          setPickingDate(false);
-        }}
-        onCancel={() => setPickingDate(false)}
-      />
       <AvatarPicker Ref={sheet} onSelection={(entry) => setAvatarId(entry.id)} />
       <AlertKit.Error
         isVisible={dialogText !== null}

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ActionSheetIOS } from 'react-native';
-import { GiftedChat } from 'react-native-gifted-chat';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ActionSheetIOS, StyleSheet } from 'react-native';
+import { Bubble, GiftedChat } from 'react-native-gifted-chat';
 
 import { SEED_USERS } from '../../backend/seed';
 import { FakeHub, layOutChat, renderRoom } from '../../test-utils/chatRoom';
@@ -12,6 +12,8 @@ import { flashTop } from '../../platform/flash';
 import { pickFromGallery, takePicture } from '../../platform/picturePicker';
 import { requestCameraPermission } from '../../platform/cameraPermission';
 import { clearSessionTokens } from '../../services/session';
+import { inTimeZone } from '../../test-utils/timeZone';
+import { scaled } from '../../ui/theme/scale';
 import { ChatRoom, END_FAILED, PICTURE_GAP_MS } from './ChatRoom';
 import { nextComposerHeight } from './chatRoomRules';
 
@@ -531,6 +533,64 @@ describe('the ad banner', () => {
   });
 });
 
+describe('dates', () => {
+  // Amman keeps UTC+3 all year. Only the clock is fake: the stand-in and the hub run on real timers.
+  inTimeZone('Asia/Amman');
+  const NOW = new Date('2031-05-20T17:00:00Z');
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: NOW,
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('day headers and times are Arabic: today, an earlier day, an earlier year', async () => {
+    const stored: [string, string][] = [
+      ['قبل سنة', '2030-11-14T10:00:00Z'],
+      ['في آذار', '2031-03-03T06:05:00Z'],
+      // Without a zone it is the back end's UTC, as the conversation list reads it: 12:05 in Amman.
+      ['ظهر اليوم', '2031-05-20 09:05:00'],
+      ['مساء اليوم', '2031-05-20T16:36:00Z'],
+    ];
+    for (const [text, at] of stored) {
+      storeMessage(standIn().store, 1, layla.id, text, 0).createdAt = at;
+    }
+    await signInAs(standIn(), { id: ahmad.id });
+    await openRoom();
+    // Each bubble holds its text and its time.
+    const times = Object.fromEntries(
+      screen
+        .UNSAFE_getAllByType(Bubble)
+        .map((b) => [b.props.currentMessage.text, within(b).getByText(/\d:\d\d/).props.children]),
+    );
+    expect(times).toMatchObject({
+      'قبل سنة': '1:00 م',
+      'في آذار': '9:05 ص',
+      'ظهر اليوم': '12:05 م',
+      'مساء اليوم': '7:36 م',
+    });
+    for (const header of ['اليوم', '3 مارس', '14 نوفمبر 2030'])
+      expect(screen.getAllByText(header).length).toBeGreaterThan(0);
+    expect(screen.queryByText(/Today|AM|PM|March|November/)).toBeNull();
+  });
+});
+
 test('the composer grows and shrinks by the measured height, never past 150', () => {
   const cases: [number, number, number][] = [
     [45, 60.7, 65],
@@ -538,4 +598,18 @@ test('the composer grows and shrinks by the measured height, never past 150', ()
     [40, 40, 45],
   ];
   for (const [current, measured, next] of cases) expect(nextComposerHeight(current, measured)).toBe(next);
+});
+
+test('the composer takes its measured height, up to the cap', async () => {
+  await signInAs(standIn(), { id: ahmad.id });
+  await openRoom();
+  const height = () => StyleSheet.flatten(screen.getByTestId('chat-composer').props.style).height;
+  const measured = (h: number) =>
+    fireEvent(screen.getByTestId('chat-composer'), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 300, height: h } },
+    });
+  measured(60.7);
+  expect(height()).toBeCloseTo(scaled(65));
+  measured(400);
+  expect(height()).toBeCloseTo(scaled(150));
 });

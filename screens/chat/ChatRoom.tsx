@@ -6,7 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, TouchableOpacity, View } from 'react-native';
 import {
   Bubble,
   GiftedChat,
@@ -65,6 +65,8 @@ import {
   toViewMessage,
   type ViewMessage,
 } from './chatRoomRules';
+import { CHAT_DAY_CALENDAR, CHAT_LOCALE, CHAT_TIME_FORMAT } from './chatDates';
+import { ChatComposer } from './ChatComposer';
 import { InboxItem } from './InboxItem';
 
 export const END_TEXT_CLOSED = 'تم انهاء المحادثة';
@@ -422,19 +424,17 @@ function Room({
             color="tertiary"
             onPress={() => setSourceShown(true)}
           />
-          <TextInput
+          <ChatComposer
             testID="chat-composer"
             value={composerText}
             onChangeText={setComposerText}
             placeholder="أرسل رسالة جديدة"
             placeholderTextColor={Colors.gray50}
-            multiline
             allowFontScaling={false}
             textAlign="right"
-            onContentSizeChange={(e) => {
-              const measured = e.nativeEvent.contentSize.height;
-              setComposerHeight((current) => nextComposerHeight(current, measured));
-            }}
+            onContentHeight={(measured) =>
+              setComposerHeight((current) => nextComposerHeight(current, measured))
+            }
             style={[
               styles.composer,
               { height: composerPoints, fontSize: isTablet ? scaled(13) : 13, color: Colors.gray100 },
@@ -507,6 +507,9 @@ function Room({
         <GiftedChat<ViewMessage>
           messages={viewMessages}
           user={viewUser}
+          locale={CHAT_LOCALE}
+          timeFormat={CHAT_TIME_FORMAT}
+          dateFormatCalendar={CHAT_DAY_CALENDAR}
           onSend={() => {}}
           renderAvatar={null}
           isUsernameVisible
@@ -574,7 +577,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     gap: 6,
   },
-  composer: { flex: 1, fontFamily: 'arial-unicode-ms', paddingHorizontal: 8 },
+  // The web reads the alignment from the style only; the placeholder follows it.
+  composer: { flex: 1, fontFamily: 'arial-unicode-ms', paddingHorizontal: 8, textAlign: 'right' },
   send: {
     width: 40,
     height: 40,

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ChatUiMessage, HubChatMessage } from '../../services';
+import { readDateTime, type ChatUiMessage, type HubChatMessage } from '../../services';
 import { ImageRef, firstPicture } from '../../ui';
 
 // The room's rules that need no screen: the form of a live message, merging pages without twins, the
@@ -60,12 +60,13 @@ export type ViewMessage = {
 };
 
 export function toViewMessage(message: ChatUiMessage): ViewMessage {
-  const at = new Date(message.createdAt);
+  // Read as the conversation list reads it: a date-time without a zone is the back end's UTC.
+  const at = readDateTime(message.createdAt);
   return {
     _id: message._id,
     text: message.text ?? '',
     ...(message.image ? { image: ImageRef(message.image).uri } : {}),
-    createdAt: Number.isNaN(at.getTime()) ? new Date(0) : at,
+    createdAt: at ?? new Date(0),
     received: message.received,
     user: message.user,
   };

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { Button, Colors, Text, scaled, type BottomSheetHandle } from '../../ui';
+import { Button, Colors, SectionHeading, scaled, type BottomSheetHandle } from '../../ui';
 import type { CategoryRef } from './adFormRules';
 import { CategorySelectionSheet } from './CategorySelectionSheet';
 
@@ -24,8 +24,7 @@ const styles = StyleSheet.create({
     marginVertical: scaled(6),
     padding: scaled(12),
   },
-  title: { textAlign: 'right' },
-  subtitle: { textAlign: 'right', marginTop: scaled(4) },
+  subtitle: { marginTop: scaled(4) },
   column: { marginTop: scaled(8) },
   row: { marginTop: scaled(8), flexDirection: 'row-reverse', flexWrap: 'wrap' },
   button: { marginTop: scaled(10) },
@@ -67,14 +66,7 @@ export function AdFormSection({
 
   return (
     <View style={styles.section}>
-      <Text font="h3" weight="medium" style={styles.title}>
-        {title}
-      </Text>
-      {subtitle !== undefined && (
-        <Text color="gray75" style={styles.subtitle}>
-          {subtitle}
-        </Text>
-      )}
+      <SectionHeading font="h3" title={title} subtitle={subtitle} subtitleStyle={styles.subtitle} />
       <View style={row ? styles.row : styles.column}>{children}</View>
       {enableCategoriesSelection && (
         <>

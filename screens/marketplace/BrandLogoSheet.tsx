@@ -1,15 +1,8 @@
 import { useState, type Ref } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
-import {
-  BottomSheet,
-  Colors,
-  DeviceMetrics,
-  Text,
-  scaled,
-  type BottomSheetHandle,
-  type BrandLogo,
-} from '../../ui';
+import { Colors, Text, scaled, type BottomSheetHandle, type BrandLogo } from '../../ui';
+import { TileGridSheet, gridTile } from './TileGridSheet';
 
 export type BrandLogoSheetProps = {
   Ref: Ref<BottomSheetHandle>;
@@ -17,16 +10,11 @@ export type BrandLogoSheetProps = {
   onSelection?: (entry: BrandLogo) => void;
 };
 
-const tile = DeviceMetrics.getScreenWidth() / 4;
+const HEADING_FONT = { font: 'h4', weight: 'medium' } as const;
 
 const styles = StyleSheet.create({
-  heading: { textAlign: 'right', padding: scaled(10) },
-  grid: { flexDirection: 'row-reverse', flexWrap: 'wrap' },
   tile: {
-    width: tile,
-    height: tile,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...gridTile,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.quenzoButton,
   },
@@ -56,32 +44,28 @@ export function BrandLogoSheet({ Ref, LogosInfo, onSelection }: BrandLogoSheetPr
   };
 
   return (
-    <BottomSheet
+    <TileGridSheet
       sheetRef={Ref}
-      height={DeviceMetrics.getScreenHeight() / 1.7}
-      buttonText="تأكيد"
-      onPress={confirm}
+      heading="قم بإختيار النوع : "
+      headingFont={HEADING_FONT}
+      scrolls
+      onConfirm={confirm}
     >
-      <Text font="h4" weight="medium" style={styles.heading}>
-        قم بإختيار النوع :{' '}
-      </Text>
-      <ScrollView contentContainerStyle={styles.grid}>
-        {LogosInfo.map((entry) => (
-          <Pressable
-            key={entry.id}
-            testID={`brand-${entry.id}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: entry.id === marked }}
-            onPress={() => setMarked(entry.id)}
-            style={[styles.tile, entry.id === marked && styles.marked]}
-          >
-            {entry.image !== '' && <Image source={entry.image} style={styles.picture} />}
-            <Text color="gray75" numberOfLines={1}>
-              {entry.name}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-    </BottomSheet>
+      {LogosInfo.map((entry) => (
+        <Pressable
+          key={entry.id}
+          testID={`brand-${entry.id}`}
+          accessibilityRole="button"
+          accessibilityState={{ selected: entry.id === marked }}
+          onPress={() => setMarked(entry.id)}
+          style={[styles.tile, entry.id === marked && styles.marked]}
+        >
+          {entry.image !== '' && <Image source={entry.image} style={styles.picture} />}
+          <Text color="gray75" numberOfLines={1}>
+            {entry.name}
+          </Text>
+        </Pressable>
+      ))}
+    </TileGridSheet>
   );
 }

@@ -1,32 +1,17 @@
 import { useState, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
-import {
-  BottomSheet,
-  Colors,
-  DeviceMetrics,
-  Text,
-  getCountries,
-  scaled,
-  type BottomSheetHandle,
-  type Country,
-} from '../../ui';
+import { Colors, Text, getCountries, scaled, type BottomSheetHandle, type Country } from '../../ui';
+import { TileGridSheet, gridTile } from './TileGridSheet';
 
 export type CountrySelectionSheetProps = {
   Ref: Ref<BottomSheetHandle>;
   onCountrySelection: (selected: Country[]) => void;
 };
 
-const cell = DeviceMetrics.getScreenWidth() / 4;
-
 const styles = StyleSheet.create({
-  line: { textAlign: 'right', padding: scaled(10) },
-  grid: { flexDirection: 'row-reverse', flexWrap: 'wrap' },
   cell: {
-    width: cell,
-    height: cell,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...gridTile,
     borderRadius: scaled(8),
   },
   selected: { borderWidth: 1, borderColor: Colors.primary, backgroundColor: Colors.blueAlt },
@@ -56,27 +41,19 @@ export function CountrySelectionSheet({ Ref, onCountrySelection }: CountrySelect
   };
 
   return (
-    <BottomSheet
-      sheetRef={Ref}
-      height={DeviceMetrics.getScreenHeight() / 1.7}
-      buttonText="تأكيد"
-      onPress={confirm}
-    >
-      <Text style={styles.line}>قم بإختيار بلدك الحالي : </Text>
-      <View style={styles.grid}>
-        {countries.map((country) => (
-          <Pressable
-            key={country.id}
-            testID={`country-${country.id}`}
-            accessibilityState={{ selected: country.selected }}
-            onPress={() => select(country)}
-            style={[styles.cell, country.selected && styles.selected]}
-          >
-            <Image source={country.image} resizeMode="contain" style={styles.picture} />
-            <Text numberOfLines={1}>{country.name}</Text>
-          </Pressable>
-        ))}
-      </View>
-    </BottomSheet>
+    <TileGridSheet sheetRef={Ref} heading="قم بإختيار بلدك الحالي : " onConfirm={confirm}>
+      {countries.map((country) => (
+        <Pressable
+          key={country.id}
+          testID={`country-${country.id}`}
+          accessibilityState={{ selected: country.selected }}
+          onPress={() => select(country)}
+          style={[styles.cell, country.selected && styles.selected]}
+        >
+          <Image source={country.image} resizeMode="contain" style={styles.picture} />
+          <Text numberOfLines={1}>{country.name}</Text>
+        </Pressable>
+      ))}
+    </TileGridSheet>
   );
 }

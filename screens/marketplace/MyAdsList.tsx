@@ -1,13 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { type ReactElement, useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactElement, useEffect } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { LoadAndConstructUserAds, type SingleAd, type UserAd } from '../../services';
-import { Empty, Loading } from '../../ui';
-import { Colors } from '../../ui/theme/colors';
-import { MyAdCard } from './MyAdCard';
 import { PAGE_SIZE, useOpenAd, usePagedRows } from './ownAds';
-import { gateOpeners } from './scrollGate';
+import { PagedAdList } from './PagedAdList';
 
 export type MyAdsListProps = {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'addListener'>;
@@ -15,20 +12,23 @@ export type MyAdsListProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  spinner: { padding: 16 },
-  footer: { minHeight: 100, justifyContent: 'center' },
-});
-
 const loadOwnPage = (page: number) => LoadAndConstructUserAds(page, PAGE_SIZE);
+
+const ownAdCard = (item: UserAd) => ({
+  testID: `my-ad-${item.id}`,
+  title: item.name,
+  description: item.sampleDesc,
+  images: item.images,
+  price: item.price,
+  rating: item.rating,
+  status: item.status ?? -1,
+  remainingDays: item.remainingDays,
+});
 
 /** The user's own ads, ten a page; one further page per scroll gesture that reaches the end. */
 export function MyAdsList({ navigation, ListHeaderComponent, style }: MyAdsListProps) {
-  const { rows, firstLoading, footerLoading, start, nextPage, openGate } = usePagedRows<UserAd>(
-    loadOwnPage,
-    true,
-  );
+  const pages = usePagedRows<UserAd>(loadOwnPage, true);
+  const { start } = pages;
   const { busy, press } = useOpenAd((product: SingleAd) =>
     navigation.navigate('MyProduct', {
       product,
@@ -52,57 +52,17 @@ export function MyAdsList({ navigation, ListHeaderComponent, style }: MyAdsListP
     };
   }, [navigation, start]);
 
-  const renderItem = useCallback(
-    ({ item }: { item: UserAd }) => (
-      <MyAdCard
-        testID={`my-ad-${item.id}`}
-        title={item.name}
-        description={item.sampleDesc}
-        images={item.images}
-        price={item.price}
-        rating={item.rating}
-        status={item.status ?? -1}
-        remainingDays={item.remainingDays}
-        itemSelected={() => void press(item.id)}
-      />
-    ),
-    [press],
-  );
-
   return (
-    <>
-      <FlatList
-        testID="my-ads-list"
-        style={[styles.list, style]}
-        data={rows}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={renderItem}
-        showsVerticalScrollIndicator={false}
-        ListHeaderComponent={ListHeaderComponent}
-        ListEmptyComponent={
-          firstLoading ? (
-            <ActivityIndicator
-              testID="first-load"
-              style={styles.spinner}
-              size="large"
-              color={Colors.quenzoButton}
-            />
-          ) : (
-            <Empty variant="history" />
-          )
-        }
-        ListFooterComponent={
-          footerLoading ? (
-            <View style={styles.footer}>
-              <ActivityIndicator testID="next-page" size="large" color={Colors.quenzoButton} />
-            </View>
-          ) : null
-        }
-        onEndReachedThreshold={0.01}
-        onEndReached={() => void nextPage()}
-        {...gateOpeners(openGate)}
-      />
-      <Loading isVisible={busy} loadingMessage="" />
-    </>
+    <PagedAdList
+      testID="my-ads-list"
+      style={style}
+      pages={pages}
+      openGate={pages.openGate}
+      cardOf={ownAdCard}
+      onPress={press}
+      busy={busy}
+      showsVerticalScrollIndicator={false}
+      ListHeaderComponent={ListHeaderComponent}
+    />
   );
 }

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
 import type { MyAdsStackParamList } from '../../app/navigationTypes';
 import {
@@ -12,11 +11,10 @@ import {
   readClaims,
   type AdRecord,
 } from '../../services';
-import { Container, Empty, Loading, NavBar } from '../../ui';
-import { Colors } from '../../ui/theme/colors';
-import { MyAdCard } from './MyAdCard';
+import { Container, NavBar } from '../../ui';
 import { firstChars, PAGE_SIZE, picturesOf, useOpenAd, usePagedRows } from './ownAds';
 import { CounterBand, HeaderTitle, TIERS_GRADIENT } from './OwnAdsParts';
+import { PagedAdList } from './PagedAdList';
 
 type Props = NativeStackScreenProps<MyAdsStackParamList, 'TieredAds'>;
 
@@ -35,20 +33,21 @@ export async function loadTieredPage(pageNumber: number) {
   return ListUserTieredAds(sub, PAGE_SIZE, pageNumber);
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  spinner: { padding: 16 },
-  footer: { minHeight: 100, justifyContent: 'center' },
+const tieredAdCard = (item: AdRecord) => ({
+  testID: `tiered-ad-${item.id}`,
+  images: picturesOf(item),
+  description: firstChars(item.description ?? '', 64),
+  title: item.header,
+  price: item.price,
+  status: item.status,
 });
 
 /** The user's featured ads, ten a page, with the counters above them. */
 export function TieredAds({ navigation }: Props) {
   const [activeCount, setActiveCount] = useState(0);
   const [remaining, setRemaining] = useState(0);
-  const { rows, firstLoading, footerLoading, start, nextPage } = usePagedRows<AdRecord>(
-    loadTieredPage,
-    false,
-  );
+  const pages = usePagedRows<AdRecord>(loadTieredPage, false);
+  const { start } = pages;
   const { busy, press } = useOpenAd((product) =>
     navigation.navigate('MyProduct', { product, fromMyAds: true }),
   );
@@ -62,21 +61,6 @@ export function TieredAds({ navigation }: Props) {
       await start();
     })();
   }, [start]);
-
-  const renderItem = useCallback(
-    ({ item }: { item: AdRecord }) => (
-      <MyAdCard
-        testID={`tiered-ad-${item.id}`}
-        images={picturesOf(item)}
-        description={firstChars(item.description ?? '', 64)}
-        title={item.header}
-        price={item.price}
-        status={item.status}
-        itemSelected={() => void press(item.id)}
-      />
-    ),
-    [press],
-  );
 
   return (
     <Container testID="screen-TieredAds">
@@ -92,35 +76,7 @@ export function TieredAds({ navigation }: Props) {
           { label: 'الاعلانات المتاحة', value: remaining, testID: 'remaining-ads-count' },
         ]}
       />
-      <FlatList
-        testID="tiered-ads-list"
-        style={styles.list}
-        data={rows}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={renderItem}
-        ListEmptyComponent={
-          firstLoading ? (
-            <ActivityIndicator
-              testID="first-load"
-              style={styles.spinner}
-              size="large"
-              color={Colors.quenzoButton}
-            />
-          ) : (
-            <Empty variant="history" />
-          )
-        }
-        ListFooterComponent={
-          footerLoading ? (
-            <View style={styles.footer}>
-              <ActivityIndicator testID="next-page" size="large" color={Colors.quenzoButton} />
-            </View>
-          ) : null
-        }
-        onEndReachedThreshold={0.01}
-        onEndReached={() => void nextPage()}
-      />
-      <Loading isVisible={busy} loadingMessage="" />
+      <PagedAdList testID="tiered-ads-list" pages={pages} cardOf={tieredAdCard} onPress={press} busy={busy} />
     </Container>
   );
 }

@@ -1,13 +1,11 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { HomeStackParamList } from '../../app/navigationTypes';
 import { getAppContract, getPrivacyPolicy } from '../../services/appContentService';
-import { ErrorDialog, Text } from '../../ui';
-import { Colors } from '../../ui/theme/colors';
+import { Text } from '../../ui';
 import { scaled } from '../../ui/theme/scale';
-import { BackHeader } from './BackHeader';
+import { ContentPage } from './ContentPage';
 
 const DOCUMENTS = {
   AppAgreements: { title: 'الشروط و الاحكام', load: getAppContract },
@@ -26,8 +24,6 @@ export function isFromSignUp(value: unknown): boolean {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  body: { padding: scaled(16) },
   paragraph: { textAlign: 'right', fontWeight: 'bold', fontSize: scaled(14), marginBottom: scaled(10) },
 });
 
@@ -38,20 +34,6 @@ export function DocumentScreen() {
   const navigation = useNavigation();
   const route = useRoute<DocumentRoute>();
   const document = DOCUMENTS[route.name];
-  const [lines, setLines] = useState<string[]>([]);
-  const [error, setError] = useState({ visible: false, message: '' });
-
-  useEffect(() => {
-    let open = true;
-    void document.load().then((result) => {
-      if (!open) return;
-      if (result.success) setLines(documentParagraphs(result.value));
-      else setError({ visible: true, message: result.message });
-    });
-    return () => {
-      open = false;
-    };
-  }, [document]);
 
   const back = () => {
     // Back to the sign-up screen as it was left, with what it holds, not a fresh one.
@@ -61,20 +43,19 @@ export function DocumentScreen() {
   };
 
   return (
-    <View style={styles.screen} testID={`screen-${route.name}`}>
-      <BackHeader title={document.title} onBack={back} />
-      <ScrollView contentContainerStyle={styles.body}>
-        {lines.map((line, index) => (
+    <ContentPage
+      screenTestID={`screen-${route.name}`}
+      title={document.title}
+      onBack={back}
+      load={document.load}
+    >
+      {(text) =>
+        documentParagraphs(text).map((line, index) => (
           <Text key={index} testID="document-paragraph" style={styles.paragraph}>
             {line}
           </Text>
-        ))}
-      </ScrollView>
-      <ErrorDialog
-        isVisible={error.visible}
-        errorMessage={error.message}
-        onModalClose={() => setError({ visible: false, message: '' })}
-      />
-    </View>
+        ))
+      }
+    </ContentPage>
   );
 }

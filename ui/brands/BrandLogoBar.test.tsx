@@ -89,6 +89,16 @@ describe('BrandLogoBar', () => {
     scrollToEnd.mockRestore();
   });
 
+  // A scroll view's own base style grows and shrinks (react-native and react-native-web alike); in the
+  // list's column a growing bar takes half the free height and leaves bands around the tiles.
+  test('takes only its own height: its style undoes the growth of a scroll view', () => {
+    renderBar('');
+    const scrollViewBase = { flexGrow: 1, flexShrink: 1 };
+    const own = screen.getByTestId('BrandLogoBar').props.style;
+    expect(StyleSheet.flatten([scrollViewBase, own])).toMatchObject({ flexGrow: 0, flexShrink: 0 });
+    expect(StyleSheet.flatten(own)).not.toHaveProperty('height');
+  });
+
   // The test screen is twice the reference width, so a size that should not scale would show here.
   test('sizes: tiles framed within scaled 60, logos scaled 50, the two words at 18 unscaled', () => {
     const { tiles } = renderBar('');

@@ -26,6 +26,9 @@ interface Tile {
 }
 
 const styles = StyleSheet.create({
+  // A scroll view grows by default (on the web as on phones): in the list's column it would split the
+  // free height with the rows and leave empty bands around the tiles.
+  bar: { flexGrow: 0, flexShrink: 0 },
   content: {
     flexGrow: 1,
     flexDirection: 'row',
@@ -71,6 +74,7 @@ export function BrandLogoBar({ logos, selectedType, onSelection }: BrandLogoBarP
       testID="BrandLogoBar"
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.bar}
       contentContainerStyle={styles.content}
       // The row is laid out from the left in reverse order, so its end is where "الكل" stands.
       onContentSizeChange={() => scroller.current?.scrollToEnd({ animated: false })}
