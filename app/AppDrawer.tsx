@@ -21,7 +21,17 @@ import { SecondLayerCategory } from '../screens/marketplace/SecondLayerCategory'
 import { ThirdLayerCategory } from '../screens/marketplace/ThirdLayerCategory';
 import { TieredAds } from '../screens/marketplace/TieredAds';
 import * as Account from '../screens/account';
-import * as Screens from '../screens/placeholders';
+import { AdsHistory } from '../screens/account/AdsHistory';
+import { FavoriteAds } from '../screens/account/FavoriteAds';
+import { Notification } from '../screens/account/Notification';
+import { AboutUs } from '../screens/settings/AboutUs';
+import { ContactUs } from '../screens/settings/ContactUs';
+import { DocumentScreen } from '../screens/settings/DocumentScreen';
+import { Faq } from '../screens/settings/Faq';
+import { LanguageSelection } from '../screens/settings/LanguageSelection';
+import { NotificationSettings } from '../screens/settings/NotificationSettings';
+import { QA } from '../screens/settings/QA';
+import { Settings } from '../screens/settings/Settings';
 import { scaled } from '../ui/theme/scale';
 import { AuthContext } from './contexts/AuthContext';
 import { type NotificationAction, NotificationContext } from './contexts/NotificationContext';
@@ -74,20 +84,20 @@ const HOME_SCREENS: ScreenTable<HomeStackParamList> = {
   FirstLayerCategory,
   SecondLayerCategory,
   ThirdLayerCategory,
-  Settings: Screens.SettingsScreen,
-  NotificationSettings: Screens.NotificationSettingsScreen,
-  AppAgreements: Screens.DocumentScreen,
-  Faq: Screens.FaqScreen,
-  QA: Screens.QAScreen,
-  PrivacyPolicy: Screens.DocumentScreen,
-  AboutUs: Screens.AboutUsScreen,
+  Settings,
+  NotificationSettings,
+  AppAgreements: DocumentScreen,
+  Faq,
+  QA,
+  PrivacyPolicy: DocumentScreen,
+  AboutUs,
   Search,
   Category,
   Product: ProductScreen,
   ProductLink,
   AdsChatRoom: ChatRoom,
-  LanguageSelection: Screens.LanguageSelectionScreen,
-  ContactUs: Screens.ContactUsScreen,
+  LanguageSelection,
+  ContactUs,
   ...STORE_SCREENS,
 };
 
@@ -102,9 +112,9 @@ const CHATS_SCREENS: ScreenTable<ChatsStackParamList> = {
 const MY_PROFILE_SCREENS: ScreenTable<MyProfileStackParamList> = {
   Profile: Account.Profile,
   ChangePassword: Account.ChangePasswordScreen,
-  AdsHistory: Screens.AdsHistoryScreen,
-  FavoriteAds: Screens.FavoriteAdsScreen,
-  Notification: Screens.NotificationsScreen,
+  AdsHistory,
+  FavoriteAds,
+  Notification,
   MarkedProduct: ProductScreen,
   ...STORE_SCREENS,
 };

@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { DeviceInfo } from '../platform/device';
+import { releaseFocusWithin } from '../platform/focus';
 import { SharePlatform, type SharePort, Social, type SocialChannel } from '../platform/share';
 import { appShareLink, FetchApplicationShareOption } from '../services/shareService';
 import { PublicUser } from '../ui/alerts/PublicUser';
@@ -113,6 +114,9 @@ export function DrawerContent({
   ...scrollProps
 }: DrawerContentProps) {
   const [promptShown, setPromptShown] = useState(false);
+  // In a browser the entry pressed would keep the focus once the drawer has slid away; a dialog closing
+  // later hands it back there, and the page scrolls the closed drawer into view.
+  const body = useRef<View>(null);
   const iconSize = scaled(DeviceInfo.isTablet() ? 6 : 16);
   return (
     <LinearGradient
@@ -120,67 +124,73 @@ export function DrawerContent({
       style={styles.fill}
       testID="drawer-content"
     >
-      <DrawerContentScrollView {...scrollProps}>
-        <Image
-          source={require('../assets/images/square-logo-placeholder5.png')}
-          resizeMode="contain"
-          style={styles.logo}
-        />
-        {DRAWER_ENTRIES.map((entry) => {
-          const badge = entryBadge(entry, notificationCount, chatCount);
-          return (
+      <View ref={body} style={styles.body}>
+        <DrawerContentScrollView {...scrollProps}>
+          <Image
+            source={require('../assets/images/square-logo-placeholder5.png')}
+            resizeMode="contain"
+            style={styles.logo}
+          />
+          {DRAWER_ENTRIES.map((entry) => {
+            const badge = entryBadge(entry, notificationCount, chatCount);
+            return (
+              <Pressable
+                key={entry.id}
+                accessibilityRole="button"
+                testID={`drawer-entry-${entry.id}`}
+                onPress={() => {
+                  releaseFocusWithin(body.current);
+                  pressDrawerEntry(entry, isLoggedIn, navigation, () => setPromptShown(true));
+                }}
+                style={styles.entry}
+              >
+                <MaterialCommunityIcons name={entry.icon} size={iconSize} color={Colors.white} />
+                <Text weight="medium" color="white" style={styles.label}>
+                  {entry.label}
+                </Text>
+                {badge !== null && (
+                  <View style={styles.badge} testID={`drawer-badge-${entry.id}`}>
+                    <Text font="h5" color="white">
+                      {badge}
+                    </Text>
+                  </View>
+                )}
+              </Pressable>
+            );
+          })}
+        </DrawerContentScrollView>
+        <View style={styles.shareLine}>
+          <MaterialCommunityIcons name="share-variant" size={scaled(16)} color={Colors.white} />
+          <Text weight="medium" color="white" style={styles.label}>
+            {SHARE_APP_TEXT}
+          </Text>
+        </View>
+        <View style={styles.shareRow}>
+          {SHARE_ROW.map(({ icon, channel, label }) => (
             <Pressable
-              key={entry.id}
+              key={channel}
               accessibilityRole="button"
-              testID={`drawer-entry-${entry.id}`}
-              onPress={() => pressDrawerEntry(entry, isLoggedIn, navigation, () => setPromptShown(true))}
-              style={styles.entry}
+              accessibilityLabel={label}
+              testID={`share-${label}`}
+              onPress={() => void shareApp(channel)}
             >
-              <MaterialCommunityIcons name={entry.icon} size={iconSize} color={Colors.white} />
-              <Text weight="medium" color="white" style={styles.label}>
-                {entry.label}
-              </Text>
-              {badge !== null && (
-                <View style={styles.badge} testID={`drawer-badge-${entry.id}`}>
-                  <Text font="h5" color="white">
-                    {badge}
-                  </Text>
-                </View>
-              )}
+              <MaterialCommunityIcons name={icon} size={scaled(26)} color={Colors.white} />
             </Pressable>
-          );
-        })}
-      </DrawerContentScrollView>
-      <View style={styles.shareLine}>
-        <MaterialCommunityIcons name="share-variant" size={scaled(16)} color={Colors.white} />
-        <Text weight="medium" color="white" style={styles.label}>
-          {SHARE_APP_TEXT}
-        </Text>
+          ))}
+        </View>
+        <PublicUser
+          isVisible={promptShown}
+          onModalClose={() => setPromptShown(false)}
+          navigation={navigation}
+        />
       </View>
-      <View style={styles.shareRow}>
-        {SHARE_ROW.map(({ icon, channel, label }) => (
-          <Pressable
-            key={channel}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            testID={`share-${label}`}
-            onPress={() => void shareApp(channel)}
-          >
-            <MaterialCommunityIcons name={icon} size={scaled(26)} color={Colors.white} />
-          </Pressable>
-        ))}
-      </View>
-      <PublicUser
-        isVisible={promptShown}
-        onModalClose={() => setPromptShown(false)}
-        navigation={navigation}
-      />
     </LinearGradient>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, height: DeviceMetrics.getScreenHeight() },
+  body: { flex: 1 },
   logo: { width: scaled(150), height: scaled(80), alignSelf: 'center', marginVertical: 12 },
   entry: {
     flexDirection: 'row-reverse',

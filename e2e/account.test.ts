@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_USERS } from '../backend/seed';
 import { referralCodeOf } from '../backend/seedReferrals';
-import { SCREENSHOTS, type AppSession, openApp } from './harness';
+import { type AppSession, newSession, openApp } from './harness';
 import { fillSignIn, signInThroughScreen, signedInHome } from './signInFlow';
 
 // The account entry roads in a browser, by visible Arabic text: sign-up from a friend's link, signing
@@ -28,21 +28,8 @@ after(async () => {
 
 /** A fresh browser context for each road: no stored session, no history. */
 async function freshApp(suite: string, path = '/'): Promise<AppSession> {
-  const context = await base.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar' });
-  const page = await context.newPage();
-  let n = 0;
-  const session: AppSession = {
-    ...base,
-    context,
-    page,
-    shot: async (step) => {
-      n += 1;
-      await page.screenshot({
-        path: `${SCREENSHOTS}/account-${suite}-${String(n).padStart(2, '0')}-${step}.png`,
-      });
-    },
-  };
-  await page.goto(base.standIn.origin + path);
+  const session = await newSession(base, `account-${suite}`);
+  await session.page.goto(base.standIn.origin + path);
   return session;
 }
 

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { SEED_FACTS, SEED_USERS } from '../backend/seed';
-import { type AppSession, openApp } from './harness';
-import { signInBrowser } from './signIn';
+import { type AppSession, categoryName, homeSettled, openApp, startFresh } from './harness';
+import { signInHome } from './signIn';
 
 // The ad page as a user meets it: from a list or a link, as a guest and signed in, by the texts and
 // test ids on the page.
@@ -17,20 +17,9 @@ after(async () => {
   await app?.close();
 });
 
-const HINT_CLOSED_MS = 2300;
 const { top, second, leaf } = SEED_FACTS.browseLeaf;
 
-const nodeName = (id: number) => {
-  const find = (nodes: typeof app.standIn.store.categories): string | undefined => {
-    for (const node of nodes) {
-      if (node.id === id) return node.name;
-      const inner = find(node.innerCategory);
-      if (inner !== undefined) return inner;
-    }
-    return undefined;
-  };
-  return find(app.standIn.store.categories)!;
-};
+const nodeName = (id: number) => categoryName(app.standIn, id);
 /**
  * The carousel's dots sit just under its first picture, which is fitted whole and centred in the
  * slider box, so a band of the box between them is empty. Waits for the picture to load and the dots
@@ -66,13 +55,9 @@ async function assertDotsUnderPicture() {
 const adHeader = (id: number) => app.standIn.store.ads.find((ad) => ad.id === id)!.header;
 
 async function home() {
-  app.standIn.reset();
-  const { page } = app;
-  await page.goto(app.standIn.origin + '/');
-  await page.evaluate(() => window.localStorage.clear());
-  await page.goto(app.standIn.origin + '/');
-  await page.getByText(nodeName(top), { exact: true }).first().waitFor();
-  await page.waitForTimeout(HINT_CLOSED_MS);
+  await startFresh(app);
+  await app.page.getByText(nodeName(top), { exact: true }).first().waitFor();
+  await homeSettled(app);
 }
 
 /** From the home screen down to the leaf's ad list. */
@@ -176,8 +161,7 @@ test("an ad's web link opens the page; back goes to the home screen", async () =
 test('signed in: favourite, rate 5 then again, report, chat and store', async () => {
   const { page } = app;
   await home();
-  await signInBrowser(app, SEED_USERS.sara);
-  await page.waitForTimeout(HINT_CLOSED_MS);
+  await signInHome(app, SEED_USERS.sara);
   await toList();
   // The first listed ad that is not sara's own.
   const ids = await page.evaluate(() =>

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { SEED_FACTS } from '../backend/seed';
 import type { AdRecord } from '../backend/types';
-import { type AppSession, openApp } from './harness';
+import { type AppSession, categoryName, homeSettled, openApp, startFresh } from './harness';
 
 // Browsing as a guest, by the texts a user reads: the category layers down to a leaf, the paged list
 // with its filter and brand bar, search with its recent texts, and the country choice.
@@ -16,34 +16,19 @@ after(async () => {
   await app?.close();
 });
 
-const HINT_CLOSED_MS = 2300;
 const { top, second, leaf } = SEED_FACTS.browseLeaf;
 
 const lists = (path = '/api/ListAd') => app.standIn.requests.filter((r) => r.path === path);
 const queryOf = (r: { query: [string, string][] }) => r.query;
 const published = (keep: (ad: AdRecord) => boolean = () => true) =>
   app.standIn.store.ads.filter((ad) => ad.status === 0 && ad.categoryId === leaf && keep(ad));
-const nodeName = (id: number) => {
-  const find = (nodes: typeof app.standIn.store.categories): string | undefined => {
-    for (const node of nodes) {
-      if (node.id === id) return node.name;
-      const inner = find(node.innerCategory);
-      if (inner !== undefined) return inner;
-    }
-    return undefined;
-  };
-  return find(app.standIn.store.categories)!;
-};
+const nodeName = (id: number) => categoryName(app.standIn, id);
 
 /** A fresh start on the home screen, once its tiles show and the drawer hint has come and gone. */
 async function home() {
-  app.standIn.reset();
-  const { page } = app;
-  await page.goto(app.standIn.origin + '/');
-  await page.evaluate(() => window.localStorage.clear());
-  await page.goto(app.standIn.origin + '/');
-  await page.getByText(nodeName(top), { exact: true }).first().waitFor();
-  await page.waitForTimeout(HINT_CLOSED_MS);
+  await startFresh(app);
+  await app.page.getByText(nodeName(top), { exact: true }).first().waitFor();
+  await homeSettled(app);
 }
 
 async function toLeaf() {

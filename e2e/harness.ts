@@ -86,3 +86,74 @@ export async function openApp(suite: string): Promise<AppSession> {
     },
   };
 }
+
+/** The app at `path` as on a first start: the stand-in's records reset, the page's storage cleared. */
+export async function startFresh(app: AppSession, path = '/'): Promise<void> {
+  app.standIn.reset();
+  await app.page.goto(app.standIn.origin + '/');
+  await app.page.evaluate(() => window.localStorage.clear());
+  await app.page.goto(app.standIn.origin + path);
+}
+
+/** A fresh start on the home screen, once it shows. */
+export async function startAtHome(app: AppSession): Promise<void> {
+  await startFresh(app);
+  await app.page.getByTestId('screen-FirstLayerCategory').waitFor();
+}
+
+/** The name of a category of the stand-in's tree, at any level. */
+export function categoryName(standIn: StandIn, id: number): string {
+  const find = (nodes: StandIn['store']['categories']): string | undefined => {
+    for (const node of nodes) {
+      if (node.id === id) return node.name;
+      const inner = find(node.innerCategory);
+      if (inner !== undefined) return inner;
+    }
+    return undefined;
+  };
+  return find(standIn.store.categories)!;
+}
+
+// The home screen's drawer hint opens at 900 ms and closes at 2000 ms after it read "@drawerShow".
+const HINT_CLOSED_MS = 2200;
+
+/**
+ * Waits for the home screen and for the drawer hint of this start to have come and gone: the drawer
+ * would take the presses meant for the screen beneath, and its toggles would undo the user's own.
+ */
+export async function homeSettled(app: Pick<AppSession, 'page'>): Promise<void> {
+  await app.page.getByTestId('screen-FirstLayerCategory').waitFor();
+  await hintGone(app);
+}
+
+/** Waits for the drawer hint of this start to have come and gone (a web link starts the app too). */
+export async function hintGone(app: Pick<AppSession, 'page'>): Promise<void> {
+  await app.page.waitForFunction(() => window.localStorage.getItem('@drawerShow') === 'false');
+  await app.page.waitForTimeout(HINT_CLOSED_MS);
+}
+
+/**
+ * A page of its own browser context (no stored session, no history) in the suite's phone size, its
+ * screenshots named after `name`; `prepare` runs on the context before the page opens.
+ */
+export async function newSession(
+  base: AppSession,
+  name: string,
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<AppSession> {
+  const context = await base.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar' });
+  await prepare?.(context);
+  const page = await context.newPage();
+  let n = 0;
+  return {
+    ...base,
+    context,
+    page,
+    shot: async (step) => {
+      n += 1;
+      await page.screenshot({
+        path: path.join(SCREENSHOTS, `${name}-${String(n).padStart(2, '0')}-${step}.png`),
+      });
+    },
+  };
+}

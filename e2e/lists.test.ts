@@ -1,16 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { after, before, test } from 'node:test';
+
+import type { Locator } from 'playwright-core';
 
 import { SEED_USERS } from '../backend/seed';
-import { type AppSession, openApp } from './harness';
-import { signInBrowser } from './signIn';
+import { type AppSession, hintGone, openApp } from './harness';
+import { startSignedIn } from './signIn';
 
-// The favourites, the viewing history and the notifications, reached from the drawer as a user would.
-// The ad page is not built yet: where a flow needs it (favouring an ad, a view), the test sends what
-// that page sends, with the user's own token.
+// The favourites, the viewing history and the notifications, reached from the drawer as a user would;
+// ads are favoured and viewed on their own pages.
 
 let app: AppSession;
-let token = '';
 
 before(async () => {
   app = await openApp('lists');
@@ -18,21 +18,8 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-beforeEach(async () => {
-  app.standIn.reset();
-  await app.page.goto(app.standIn.origin + '/');
-  await app.page.evaluate(() => window.localStorage.clear());
-  await app.page.goto(app.standIn.origin + '/');
-  await screenOf('FirstLayerCategory').waitFor();
-});
-
 const screenOf = (route: string) => app.page.getByTestId(`screen-${route}`);
 const drawer = () => app.page.getByTestId('drawer-content');
-
-async function signIn(user: { id: string }) {
-  token = await signInBrowser(app, { id: user.id });
-  await screenOf('FirstLayerCategory').waitFor();
-}
 
 async function fromDrawer(label: string, route: string) {
   await app.page.locator('[data-testid="menu"]:visible').first().click();
@@ -45,35 +32,76 @@ async function fromDrawer(label: string, route: string) {
   await screenOf(route).waitFor();
 }
 
-/** What the ad page would send for the signed-in user. */
-async function asAdPage(method: string, path: string, body: object) {
-  const answer = await fetch(`${app.standIn.apiUrl}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(answer.status, 200);
+// Screens lower in the stack stay in the page, hidden: only the shown copy counts.
+const shown = (testId: string) => app.page.locator(`[data-testid="${testId}"]:visible`).first();
+
+/** Waits until the stand-in has seen what `done` looks for (the page sends it in its own time). */
+async function until(done: () => boolean, what: string) {
+  for (let waited = 0; !done(); waited += 100) {
+    if (waited > 10_000) throw new Error(`never recorded: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
+
+/** Opens an ad's page by its web link, as the signed-in user; opening it records the view. */
+async function openAdPage(adId: number) {
+  const views = recorded('/setUserHistory').length;
+  await app.page.goto(`${app.standIn.origin}/product/${adId}`);
+  await shown('product-screen').waitFor();
+  await shown('publisher-chat').waitFor();
+  // The link started the app anew: its drawer hint runs over the page.
+  await hintGone(app);
+  await until(() => recorded('/setUserHistory').length > views, `the view of ad ${adId}`);
+}
+
+/** The ad page's heart, then the flash that says what it did. */
+async function pressHeart(flash: string) {
+  await shown('publisher-heart').click();
+  await app.page.getByText(flash).waitFor();
+}
+
+/** From the ad page opened by its link back to the home screen. */
+async function leaveAdPage() {
+  await shown('product-back').click();
+  await screenOf('FirstLayerCategory').waitFor();
+}
+
+const FAVORITE_ADDED = 'تمت إضافة الإعلان بنجاح إلى قائمة المفضلة.';
+const FAVORITE_REMOVED = 'تمت حذف الإعلان بنجاح من قائمة المفضلة.';
+
+const recorded = (path: string) => app.standIn.requests.filter((r) => r.path === `/api${path}`);
 
 function publishedOf(userId: string, skip = 0): number {
   return app.standIn.store.ads.filter((ad) => ad.status === 0 && ad.userId === userId)[skip].id;
 }
 
-const recorded = (path: string) => app.standIn.requests.filter((r) => r.path === `/api${path}`);
+/** A finger on the middle of the element, held for `holdMs`, then lifted. */
+async function touch(target: Locator, holdMs = 50) {
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await app.context.newCDPSession(app.page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await app.page.waitForTimeout(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 test('a favourite is listed; unfavoured on its page it stays until the tab is left and shown again', async () => {
   const { khaled, layla } = SEED_USERS;
-  await signIn(khaled);
+  await startSignedIn(app, khaled);
   const adId = publishedOf(layla.id);
-  await asAdPage('POST', '/addAdToUserFavorites', { userId: khaled.id, adId });
+  await openAdPage(adId);
+  await pressHeart(FAVORITE_ADDED);
+  await app.shot('favourite-added');
+  await leaveAdPage();
   await fromDrawer('إعلاناتي المفضلة', 'FavoriteAds');
   const tile = app.page.getByTestId(`favorite-${adId}`);
   await tile.waitFor();
   await app.shot('favourite-listed');
 
   await tile.click();
-  await app.page.getByTestId('product-screen').filter({ visible: true }).first().waitFor();
-  await asAdPage('DELETE', '/removeAdFromUserFavorites', { userId: khaled.id, adId });
+  await shown('product-screen').waitFor();
+  await pressHeart(FAVORITE_REMOVED);
   await app.shot('favourite-ad-page');
   await app.page.goBack();
   await tile.waitFor();
@@ -98,11 +126,20 @@ test('a favourite is listed; unfavoured on its page it stays until the tab is le
 
 test('two ads viewed: the history shows both, the later first, each with its publisher', async () => {
   const { khaled, layla, mohammad } = SEED_USERS;
-  await signIn(khaled);
+  await startSignedIn(app, khaled);
   const first = publishedOf(layla.id);
   const second = publishedOf(mohammad.id);
-  await asAdPage('POST', '/setUserHistory', { userId: khaled.id, adId: first });
-  await asAdPage('POST', '/setUserHistory', { userId: khaled.id, adId: second });
+  for (const adId of [first, second]) {
+    await openAdPage(adId);
+    await leaveAdPage();
+  }
+  assert.deepEqual(
+    recorded('/setUserHistory').map((r) => JSON.parse(r.body)),
+    [
+      { userId: khaled.id, adId: first },
+      { userId: khaled.id, adId: second },
+    ],
+  );
   await fromDrawer('آخر الإعلانات', 'AdsHistory');
   await app.page.getByTestId(`history-${second}`).waitFor();
   await app.page.getByText(`${mohammad.firstName} ${mohammad.lastName}`).waitFor();
@@ -116,7 +153,7 @@ test('two ads viewed: the history shows both, the later first, each with its pub
 
 test('notifications: dates, the referral opens the profile, deletion asks first, clear-all reads all', async () => {
   const { ahmad } = SEED_USERS;
-  await signIn(ahmad);
+  await startSignedIn(app, ahmad);
   const mine = app.standIn.store.notifications.filter((n) => n.userId === ahmad.id);
   const referral = mine.find((n) => n.messagesTypes === 3 && !n.isRead)!;
   const unread = mine.filter((n) => !n.isRead).length;
@@ -142,37 +179,25 @@ test('notifications: dates, the referral opens the profile, deletion asks first,
   await screenOf('Notification').waitFor();
 
   const other = mine.find((n) => n.id !== referral.id)!;
-  // A press held as a finger would; the dialog that just closed may still be fading, so hold again
-  // when the first press landed on it.
-  const longPress = async () => {
-    const asked = app.page.getByText('هل أنت متأكد من حذف هذا الأشعار');
-    for (let tries = 0; ; tries += 1) {
-      const box = (await row(other.id).boundingBox())!;
-      await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await app.page.mouse.down();
-      await app.page.waitForTimeout(900);
-      await app.page.mouse.up();
-      const shown = await asked
-        .waitFor({ timeout: 3000 })
-        .then(() => true)
-        .catch(() => false);
-      if (shown) return;
-      if (tries === 2) throw new Error('the long press did not ask to delete');
-      await app.page.waitForTimeout(500);
-    }
+  const asked = app.page.getByText('هل أنت متأكد من حذف هذا الأشعار');
+  // Held and lifted as a finger does on a phone's browser: the lifted finger clicks whatever is under it
+  // by then, and a touch moves no focus. The dialog must still be there once a fade would have ended.
+  const holdToDelete = async () => {
+    await touch(row(other.id), 900);
+    await asked.waitFor();
+    await app.page.waitForTimeout(500);
+    assert.equal(await asked.count(), 1, 'the dialog stays open after the finger lifts');
   };
   await row(other.id).waitFor();
-  await longPress();
+  await holdToDelete();
   await app.shot('delete-asked');
-  await app.page.getByText('لا', { exact: true }).click();
-  await app.page.getByText('هل أنت متأكد من حذف هذا الأشعار').waitFor({ state: 'detached' });
+  await touch(app.page.getByText('لا', { exact: true }));
+  await asked.waitFor({ state: 'detached' });
   await row(other.id).waitFor();
   assert.equal(recorded('/delete-message').length, 0);
-  // The screen is opened again from the drawer before the second long press.
-  await app.page.reload();
-  await fromDrawer('تنبيهاتي', 'Notification');
-  await row(other.id).waitFor();
-  await longPress();
+  // Again on the same screen, without opening it anew.
+  await holdToDelete();
+  await app.shot('delete-asked-again');
   await app.page.getByText('نعم', { exact: true }).click();
   await row(other.id).waitFor({ state: 'detached' });
   assert.deepEqual(

@@ -3,8 +3,8 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { SEED_FACTS, SEED_USERS } from '../backend/seed';
 import { SEED_USER_FACTS } from '../backend/seedUsers';
-import { type AppSession, openApp } from './harness';
-import { signInBrowser } from './signIn';
+import { type AppSession, openApp, startFresh } from './harness';
+import { signInHome } from './signIn';
 
 const { user, ads, featured, noQuota } = SEED_FACTS.ownAds;
 let app: AppSession;
@@ -16,9 +16,7 @@ after(async () => {
   await app?.close();
 });
 beforeEach(async () => {
-  app.standIn.reset();
-  await app.page.goto(app.standIn.origin + '/');
-  await app.page.evaluate(() => window.localStorage.clear());
+  await startFresh(app);
 });
 
 const cards = (prefix: string) => app.page.locator(`[data-testid^="${prefix}"]`);
@@ -28,16 +26,10 @@ const pagesAsked = (path: string) =>
     .map((r) => Number(r.query.find(([key]) => key === 'pageNumber')?.[1]));
 
 async function openMyAds(key: typeof user) {
-  // The web build makes its storage key on its first start; the session is sealed with that key.
-  await app.page.waitForLoadState('networkidle');
-  await signInBrowser(app, { id: SEED_USERS[key].id });
+  await signInHome(app, { id: SEED_USERS[key].id });
   // The stored session signs the tree in once the home screen has read it; a press before that is a
   // guest's, which the tab bar answers with its sign-in prompt.
   await app.page.waitForLoadState('networkidle');
-  // The home screen's drawer hint opens at 900 ms and closes at 2000 ms after it read "@drawerShow";
-  // the drawer would take the presses meant for the screen beneath.
-  await app.page.waitForFunction(() => window.localStorage.getItem('@drawerShow') === 'false');
-  await app.page.waitForTimeout(2200);
   const title = app.page.getByText('إدارة إعلاناتي');
   for (let n = 0; n < 5 && !(await title.isVisible()); n += 1) {
     await app.page.keyboard.press('Escape');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { SEED_FACTS, SEED_USERS } from '../backend/seed';
-import { type AppSession, openApp } from './harness';
+import { type AppSession, openApp, startAtHome } from './harness';
 import { signInThroughScreen } from './signInFlow';
 
 const PROMPT = 'لم تسجل بعد!!';
@@ -14,13 +14,7 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-beforeEach(async () => {
-  app.standIn.reset();
-  await app.page.goto(app.standIn.origin + '/');
-  await app.page.evaluate(() => window.localStorage.clear());
-  await app.page.goto(app.standIn.origin + '/');
-  await screenOf('FirstLayerCategory').waitFor();
-});
+beforeEach(() => startAtHome(app));
 
 const screenOf = (route: string) => app.page.getByTestId(`screen-${route}`);
 const drawer = () => app.page.getByTestId('drawer-content');

@@ -6,7 +6,7 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 
 import { SEED_FACTS, SEED_USERS } from '../backend/seed';
-import { SCREENSHOTS, type AppSession, openApp } from './harness';
+import { type AppSession, newSession, openApp } from './harness';
 import { signInThroughScreen } from './signInFlow';
 
 // The profile tab in a browser, by visible Arabic text, signed in through the sign-in screen.
@@ -30,31 +30,19 @@ beforeEach(async () => {
 
 /** A fresh context, a stubbed share sheet that records what it is handed, and a sign-in through the screen. */
 async function signedIn(suite: string, password: string = ahmad.password): Promise<AppSession> {
-  const context = await base.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar' });
-  await context.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { tawloraShared: shared });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: unknown) => {
-        shared.push(data);
-      },
-    });
-  });
-  const page = await context.newPage();
-  let n = 0;
-  const session: AppSession = {
-    ...base,
-    context,
-    page,
-    shot: async (step) => {
-      n += 1;
-      await page.screenshot({
-        path: `${SCREENSHOTS}/profile-${suite}-${String(n).padStart(2, '0')}-${step}.png`,
+  const session = await newSession(base, `profile-${suite}`, (context) =>
+    context.addInitScript(() => {
+      const shared: unknown[] = [];
+      Object.assign(window, { tawloraShared: shared });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: unknown) => {
+          shared.push(data);
+        },
       });
-    },
-  };
-  await page.goto(base.standIn.origin + '/');
+    }),
+  );
+  await session.page.goto(base.standIn.origin + '/');
   await signInThroughScreen(session, localNumber(ahmad.username), password);
   return session;
 }

@@ -5,7 +5,7 @@ import { createCanvas } from '@napi-rs/canvas';
 
 import { SEED_USERS } from '../backend/seed';
 import { type AppSession, openApp } from './harness';
-import { signInBrowser } from './signIn';
+import { signInHome } from './signIn';
 
 // Publishing an ad and editing it, as a user with quota left, by visible text and the slots' test ids.
 
@@ -160,8 +160,7 @@ async function addPictures(slot: number, files: ReturnType<typeof png>[]) {
 test('publish an ad with two pictures and land on ads management with it first', async () => {
   const { page } = app;
   await page.goto(app.standIn.origin + '/');
-  await page.getByTestId('screen-FirstLayerCategory').waitFor();
-  await signInBrowser(app, rana);
+  await signInHome(app, rana);
   await openNewAdForm();
   await app.shot('empty-form');
 

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { SEED_USERS } from '../backend/seed';
-import { type AppSession, openApp } from './harness';
-import { signInBrowser } from './signIn';
+import { type AppSession, openApp, startAtHome } from './harness';
+import { signInHome } from './signIn';
 
 // The settings menu and the pages behind it. The home screen's settings button is not built yet, so
 // the menu is opened by its web address.
@@ -16,13 +16,7 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-beforeEach(async () => {
-  app.standIn.reset();
-  await app.page.goto(app.standIn.origin + '/');
-  await app.page.evaluate(() => window.localStorage.clear());
-  await app.page.goto(app.standIn.origin + '/');
-  await screenOf('FirstLayerCategory').waitFor();
-});
+beforeEach(() => startAtHome(app));
 
 const screenOf = (route: string) => app.page.getByTestId(`screen-${route}`);
 const recorded = (path: string) => app.standIn.requests.filter((r) => r.path === `/api${path}`);
@@ -55,9 +49,7 @@ test('six rows for a guest, seven signed in; a switch changes its one key and ke
 
   // Signed in from the home screen: the reload that finds the session keeps the address it had.
   await app.page.goto(app.standIn.origin + '/');
-  await screenOf('FirstLayerCategory').waitFor();
-  await signInBrowser(app, { id: SEED_USERS.ahmad.id });
-  await screenOf('FirstLayerCategory').waitFor();
+  await signInHome(app, { id: SEED_USERS.ahmad.id });
   await openMenu();
   assert.equal(await app.page.getByTestId('settings-row').count(), 7);
   await app.shot('menu-signed-in');

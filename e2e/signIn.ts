@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { secureKeyName } from '../platform/secureStorage.types';
 import { WEB_SECURE_FORMAT } from '../platform/secureStorage.webFormat';
-import type { AppSession } from './harness';
+import { type AppSession, homeSettled, startFresh } from './harness';
 
 /**
  * For flows that need many signed-in starts only (the bench's repeated starts): other flows sign in
@@ -22,6 +22,24 @@ export async function signInBrowser(
   });
   await app.page.reload();
   return token;
+}
+
+/** Signs the loaded page in as a seeded user and waits for the signed-in home, its drawer hint gone. */
+export async function signInHome(app: AppSession, user: { id?: string; username?: string }): Promise<string> {
+  // The build sets its secure storage up on the first load; sealing before that races it.
+  await app.page.getByTestId('screen-FirstLayerCategory').waitFor();
+  const token = await signInBrowser(app, user);
+  await homeSettled(app);
+  return token;
+}
+
+/** A fresh start of the app (records reset, storage cleared), signed in as a seeded user. */
+export async function startSignedIn(
+  app: AppSession,
+  user: { id?: string; username?: string },
+): Promise<string> {
+  await startFresh(app);
+  return signInHome(app, user);
 }
 
 // Plain JavaScript run in the page; kept as text so the test runner's transform adds no helpers to it.

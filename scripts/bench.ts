@@ -8,6 +8,7 @@ import { benchAdPage } from './bench/adPage';
 import { benchBrowse } from './bench/browse';
 import { benchChat } from './bench/chat';
 import { benchChatRoom } from './bench/chatRoom';
+import { median, phonePage } from './bench/common';
 import { benchCategoryRefresh } from './bench/categoryRefresh';
 import { benchFavourites } from './bench/favourites';
 import { benchMyAds } from './bench/myAds';
@@ -35,12 +36,6 @@ function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 async function main(): Promise<void> {
   const secret = process.env.TAWLORA_ADMIN_CLIENT_SECRET || localAdminSecret();
   if (!process.argv.includes('--no-build')) await exportWeb(secret, { quiet: true });
@@ -60,8 +55,7 @@ async function main(): Promise<void> {
   try {
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
+      const { context, page } = await phonePage(browser);
       const start = Date.now();
       await page.goto(standIn.origin + '/');
       await page.getByTestId('screen-FirstLayerCategory').waitFor();

@@ -85,14 +85,13 @@ function requireDescription(record: AdRecord): string {
   return record.description;
 }
 
+type ProductOptions = { withStatus?: boolean; categoryId?: number | string };
+
 /**
  * One `AdRecord` in list form. `withStatus` adds `status` and `creationDate` (the user's own list and
  * the list under a parent category); `categoryId` replaces the record's category when given.
  */
-export function toProduct(
-  record: AdRecord,
-  options: { withStatus?: boolean; categoryId?: number | string } = {},
-): Product {
+export function toProduct(record: AdRecord, options: ProductOptions = {}): Product {
   const description = requireDescription(record);
   return {
     id: record.id,
@@ -112,7 +111,7 @@ export function toProduct(
   };
 }
 
-function productsOf(options: { withStatus?: boolean; categoryId?: number | string } = {}) {
+function productsOf(options: ProductOptions = {}) {
   return (body: AdsPage): Product[] => {
     if (!Array.isArray(body.ads)) throw new TypeError('لا توجد قائمة إعلانات في الرد');
     return body.ads.map((record) => toProduct(record, options));
@@ -124,6 +123,32 @@ function paging(pageNumber: number, pageSize: number): QueryPairs {
     ['pageNumber', pageNumber],
     ['pageSize', pageSize],
   ];
+}
+
+/**
+ * One page of a GET list call: the call's own key first, then the page, then the filter's pairs when
+ * the call takes a filter.
+ */
+function listPage(
+  path: string,
+  key: readonly [string, unknown],
+  pageNumber: number,
+  pageSize: number,
+  options: {
+    filter?: Partial<genericFilter> | null;
+    products?: ProductOptions;
+    alertOnException?: boolean;
+  } = {},
+) {
+  return request<Product[]>({
+    peer: 'api',
+    method: 'GET',
+    path,
+    query: [key, ...paging(pageNumber, pageSize), ...filterPairs(options.filter)],
+    ...UNTESTED_STATUS,
+    read: productsOf(options.products),
+    alertOnException: options.alertOnException,
+  });
 }
 
 /** Rates an ad for the rater; 429 when the rater has rated it already. */
@@ -149,13 +174,9 @@ export function listCategoryAds(
   pageSize: number,
   filter: Partial<genericFilter> | null = EMPTY_FILTER,
 ) {
-  return request<Product[]>({
-    peer: 'api',
-    method: 'GET',
-    path: '/ListAd',
-    query: [['categoryId', categoryId], ...paging(pageNumber, pageSize), ...filterPairs(filter)],
-    ...UNTESTED_STATUS,
-    read: productsOf({ categoryId }),
+  return listPage('/ListAd', ['categoryId', categoryId], pageNumber, pageSize, {
+    filter,
+    products: { categoryId },
   });
 }
 
@@ -178,15 +199,7 @@ export function listSingleAd(adId: number | string) {
 
 /** One page of a publisher's store. */
 export function listAdsFilteredByUserId(userId: string, pageNumber: number, pageSize: number) {
-  return request<Product[]>({
-    peer: 'api',
-    method: 'GET',
-    path: '/listAllUserAds',
-    query: [['userId', userId], ...paging(pageNumber, pageSize)],
-    ...UNTESTED_STATUS,
-    read: productsOf(),
-    alertOnException: true,
-  });
+  return listPage('/listAllUserAds', ['userId', userId], pageNumber, pageSize, { alertOnException: true });
 }
 
 /** One page of the ads matching a search text. */
@@ -196,13 +209,8 @@ export function SearchAds(
   pageSize: number,
   filter: Partial<genericFilter> | null = EMPTY_FILTER,
 ) {
-  return request<Product[]>({
-    peer: 'api',
-    method: 'GET',
-    path: '/searchAds',
-    query: [['searchableText', searchableText], ...paging(pageNumber, pageSize), ...filterPairs(filter)],
-    ...UNTESTED_STATUS,
-    read: productsOf(),
+  return listPage('/searchAds', ['searchableText', searchableText], pageNumber, pageSize, {
+    filter,
     alertOnException: true,
   });
 }
@@ -239,13 +247,9 @@ export function listAdsFromParent(
   pageSize: number,
   filter: Partial<genericFilter> | null = EMPTY_FILTER,
 ) {
-  return request<Product[]>({
-    peer: 'api',
-    method: 'GET',
-    path: '/ListAdsFromParentId',
-    query: [['categoryId', parentId], ...paging(pageNumber, pageSize), ...filterPairs(filter)],
-    ...UNTESTED_STATUS,
-    read: productsOf({ withStatus: true }),
+  return listPage('/ListAdsFromParentId', ['categoryId', parentId], pageNumber, pageSize, {
+    filter,
+    products: { withStatus: true },
     alertOnException: true,
   });
 }

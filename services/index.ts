@@ -91,17 +91,7 @@ export { TOP_BACK_IMAGE, INNER_BACK_IMAGE } from './backImages';
 export { refreshCategoryCache } from './categoryRefresh';
 export type { CategoryRefreshOutcome } from './categoryRefresh';
 // App content, application parameters, the URL shortener, contact, one-time codes, e-mail check.
-export {
-  getAppContract,
-  getAboutApp,
-  getPrivacyPolicy,
-  getFAQ,
-  getAbusedReasons,
-  GetApplicationParam,
-  ListAdsTiers,
-  shortenUrl,
-  isWebAddress,
-} from './appContentService';
+export * from './appContentService';
 export {
   readCategoriesSupportType,
   readAdLifeTime,
@@ -121,13 +111,7 @@ export {
   isShareContents,
   wholeNumber,
 } from './appParamReaders';
-export {
-  sendEmailToAdmin,
-  SendCreatedUserOTP,
-  VerifyOtp,
-  SendForgetPasswordOtp,
-  VerifyForgetPasswordOtp,
-} from './contactAndOtpService';
+export * from './contactAndOtpService';
 export { EmailValidator, matchesBuiltInPattern } from './emailValidator';
 export type {
   QuestionAndAnswer,
@@ -137,24 +121,7 @@ export type {
   ShareContents,
   CategoriesSupportType,
 } from './types';
-export {
-  rateAd,
-  listCategoryAds,
-  listSingleAd,
-  listAdsFilteredByUserId,
-  SearchAds,
-  ListAllUserAds,
-  listAdsFromCollection,
-  listAdsFromParent,
-  CreateAd,
-  UpdateCurrentAd,
-  CanUpdateAd,
-  DeleteAd,
-  EMPTY_FILTER,
-  filterPairs,
-  readPrice,
-  toProduct,
-} from './adsService';
+export * from './adsService';
 export type {
   AdAttributes,
   AdRecord,
@@ -197,29 +164,7 @@ export { RateAd, LoadAndConstructUserAds, publisherUpdate, remainingDays } from 
 export type { RatingResult, UserAd } from './types';
 export { AdServices, AppServices, UtilityServices } from './collections';
 // Share texts and options, and the links the share entries open.
-export {
-  LoadShareContents,
-  FetchApplicationShareOption,
-  FetchFriendReferralShareOptions,
-  FetchAdsShareOptions,
-  ShareProductWithoutImage,
-  shareProductToSingleChannel,
-  buildShareLink,
-  appShareLink,
-  productShareLink,
-  productLink,
-  cutText,
-  Social,
-  SHARE_CONTENT_KEYS,
-} from './shareService';
-export type {
-  ShareOptions,
-  SocialChannel,
-  ShareableAd,
-  ProductChannel,
-  ShareLink,
-  ShareKind,
-} from './shareService';
+export * from './shareService';
 // Device enrolment.
 export { EnrollDevice, UpdateEnrolledDevice, NO_DEVICE_ID } from './notificationService';
 // Favourite and viewed ads as ads, in the order of their ids.

@@ -17,8 +17,8 @@ import {
 import { formatCreationDate } from '../seedAds';
 import { AD_EDIT_LIMIT, type Store } from '../store';
 import type { AdAttributes, AdRecord, CategoryNode } from '../types';
+import { badRequest, filledText, paging, pictureKind } from './readers';
 import type { ApiRoute } from './route';
-import { pictureKind } from './users';
 
 const DAY = 86400000;
 const MAX_ID = 2_147_483_647;
@@ -42,8 +42,6 @@ const ATTRIBUTE_VALUES: Record<Exclude<keyof AdAttributes, 'itemType'>, readonly
   paymentType: ['cash', 'monthly', 'none'],
   exchangeable: ['able', 'notAble', 'none'],
 };
-
-const badRequest = (detail: string): HttpError => new HttpError(problem(400, 'Bad Request', detail));
 
 /** "YYYY-MM-DD HH:mm:ss" (UTC) as milliseconds. */
 function createdAt(ad: AdRecord): number {
@@ -108,8 +106,7 @@ function filterOf(ctx: RequestContext): (ad: AdRecord) => boolean {
 }
 
 function pageOf(ctx: RequestContext, ads: AdRecord[]) {
-  const pageNumber = queryInt(ctx, 'pageNumber', 1, { min: 1, max: 1_000_000 });
-  const pageSize = queryInt(ctx, 'pageSize', 10, { min: 1, max: 1000 });
+  const { pageNumber, pageSize } = paging(ctx);
   return json(200, { ads: page(ads, pageNumber, pageSize) });
 }
 
@@ -146,12 +143,6 @@ function refuseAtEditLimit(store: Store, ad: AdRecord): void {
   if ((store.adEdits[ad.id] ?? 0) >= AD_EDIT_LIMIT) {
     throw new HttpError(problem(409, 'Conflict', 'The ad has reached its edit limit.'));
   }
-}
-
-function text(body: Record<string, unknown>, key: string): string {
-  const value = body[key];
-  if (typeof value !== 'string' || value.trim() === '') throw badRequest(`${key} is required.`);
-  return value;
 }
 
 function price(body: Record<string, unknown>): number {
@@ -343,16 +334,16 @@ export const adRoutes: readonly ApiRoute[] = [
     callerKeys: ['userId'],
     handler: (ctx) => {
       const body = jsonObject(ctx);
-      const userId = text(body, 'userId');
+      const userId = filledText(body, 'userId');
       const available = ctx.store.availableAds(userId);
       if (available <= 0) {
         return problem(429, 'Too Many Requests', 'The user may publish no more ads now.');
       }
       const record = {
         categoryId: category(ctx.store, body, 'categoryId'),
-        header: text(body, 'header'),
-        description: text(body, 'description'),
-        location: text(body, 'location'),
+        header: filledText(body, 'header'),
+        description: filledText(body, 'description'),
+        location: filledText(body, 'location'),
         price: price(body),
         adAttributes: attributes(body, 'attributes'),
       };
@@ -387,10 +378,10 @@ export const adRoutes: readonly ApiRoute[] = [
       refuseAtEditLimit(ctx.store, ad);
       const body = jsonObject(ctx);
       const changes = {
-        header: text(body, 'header'),
+        header: filledText(body, 'header'),
         categoryId: category(ctx.store, body, 'CategoryId'),
-        description: text(body, 'description'),
-        location: text(body, 'location'),
+        description: filledText(body, 'description'),
+        location: filledText(body, 'location'),
         price: price(body),
         adAttributes: attributes(body, 'AdAttribute'),
       };

@@ -2,9 +2,10 @@
 // All three are open to anyone.
 import { createHash } from 'node:crypto';
 
-import { HttpError, json, problem, requiredQuery } from '../router';
+import { json, problem, requiredQuery } from '../router';
 import type { Store } from '../store';
 import type { CategoryNode } from '../types';
+import { badRequest } from './readers';
 import type { ApiRoute } from './route';
 
 /** The tree's version: a digest of its content, so it changes whenever the tree does. */
@@ -40,8 +41,7 @@ export const categoryRoutes: readonly ApiRoute[] = [
     needsUser: false,
     handler: (ctx) => {
       const raw = requiredQuery(ctx, 'CategoryId');
-      if (!/^-?\d+$/.test(raw))
-        throw new HttpError(problem(400, 'Bad Request', 'CategoryId must be a number.'));
+      if (!/^-?\d+$/.test(raw)) throw badRequest('CategoryId must be a number.');
       const category = findCategory(ctx.store.categories, Number(raw));
       if (!category) return problem(404, 'Not Found', `No category ${raw}.`);
       return json(200, { name: category.name });

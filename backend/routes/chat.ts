@@ -1,9 +1,10 @@
 // Conversations and their stored messages on the REST back end. Every route checks that the caller
 // takes part in the conversation; marking read is the recipient's, deleting the author's.
 import { conversationOf, DELETE_WINDOW_MS, findConversation, messageOf, wholeId } from '../chatRules';
-import { empty, HttpError, json, jsonObject, page, problem, queryInt, requiredQuery } from '../router';
+import { empty, HttpError, json, jsonObject, page, problem, requiredQuery } from '../router';
 import type { Store } from '../store';
 import type { Conversation } from '../types';
+import { badRequest, paging, requiredText } from './readers';
 import type { ApiRoute } from './route';
 
 /** An ad id as sent: '' (or absent) for a conversation without an ad, else a whole number. */
@@ -11,7 +12,7 @@ function adIdOf(value: unknown): number | null {
   if (value === undefined || value === null || value === '') return null;
   const text = typeof value === 'number' ? String(value) : value;
   if (typeof text !== 'string' || !/^\d{1,15}$/.test(text)) {
-    throw new HttpError(problem(400, 'Bad Request', 'AdId must be an ad id or empty.'));
+    throw badRequest('AdId must be an ad id or empty.');
   }
   return Number(text);
 }
@@ -42,8 +43,7 @@ export const chatRoutes: readonly ApiRoute[] = [
     handler: (ctx) => {
       requiredQuery(ctx, 'FetcherUserId');
       const inboxId = inboxIdOf(ctx.query.get('InboxId'));
-      const pageNumber = queryInt(ctx, 'pageNumber', 1, { min: 1, max: 1_000_000 });
-      const pageSize = queryInt(ctx, 'pageSize', 30, { min: 1, max: 1000 });
+      const { pageNumber, pageSize } = paging(ctx, 30);
       conversationOf(ctx.store, inboxId, ctx.caller.id);
       const all = ctx.store.messagesOf(inboxId);
       const answer = {
@@ -70,7 +70,7 @@ export const chatRoutes: readonly ApiRoute[] = [
     handler: (ctx) => {
       const ids = jsonObject(ctx).messagesIds;
       if (!Array.isArray(ids) || ids.length === 0) {
-        throw new HttpError(problem(400, 'Bad Request', 'messagesIds must list message ids.'));
+        throw badRequest('messagesIds must list message ids.');
       }
       // All or nothing: every message is checked before any is marked.
       const found = ids.map((id) => messageOf(ctx.store, messageIdOf(id), ctx.caller.id).message);
@@ -105,12 +105,10 @@ export const chatRoutes: readonly ApiRoute[] = [
     callerKeys: ['senderId'],
     handler: (ctx) => {
       const body = jsonObject(ctx);
-      const { senderId, receiverId } = body;
-      if (typeof senderId !== 'string' || senderId === '') {
-        throw new HttpError(problem(400, 'Bad Request', 'senderId is required.'));
-      }
+      const senderId = requiredText(body, 'senderId');
+      const { receiverId } = body;
       if (typeof receiverId !== 'string' || receiverId === '' || receiverId === senderId) {
-        throw new HttpError(problem(400, 'Bad Request', 'receiverId must name another user.'));
+        throw badRequest('receiverId must name another user.');
       }
       if (ctx.store.findUser(receiverId) === undefined) {
         throw new HttpError(problem(404, 'Not Found', 'No such user.'));

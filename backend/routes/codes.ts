@@ -4,27 +4,20 @@
 // sign-up and recovery nobody is signed in, so these routes are open and check the account instead.
 import { randomInt } from 'node:crypto';
 
-import { HttpError, empty, jsonObject, problem, type RequestContext } from '../router';
+import { empty, jsonObject, problem, type RequestContext } from '../router';
 import type { OneTimeCode } from '../types';
+import { requiredText } from './readers';
 import type { ApiRoute } from './route';
 
 export const CODE_LIFETIME_MS = 10 * 60_000;
 export const CODE_TRIES = 5;
 
-function text(body: Record<string, unknown>, key: string): string {
-  const value = body[key];
-  if (typeof value !== 'string' || value === '') {
-    throw new HttpError(problem(400, 'Bad Request', `${key} is required.`));
-  }
-  return value;
-}
-
 const newCode = (): string => String(randomInt(0, 10_000)).padStart(4, '0');
 
 function sendSignUpCode(ctx: RequestContext) {
   const body = jsonObject(ctx);
-  const userId = text(body, 'userId');
-  const number = text(body, 'userPhoneNumber');
+  const userId = requiredText(body, 'userId');
+  const number = requiredText(body, 'userPhoneNumber');
   const user = ctx.store.findUser(userId);
   // Only an account not yet enabled, and only to the number it was reserved under.
   if (user === undefined || user.enabled || user.username !== number) {
@@ -49,7 +42,7 @@ function sendSignUpCode(ctx: RequestContext) {
 function sendResetCode(ctx: RequestContext) {
   const body = jsonObject(ctx);
   const byEmail = typeof body.email === 'string' && body.email !== '';
-  const destination = byEmail ? text(body, 'email') : text(body, 'phoneNumber');
+  const destination = byEmail ? requiredText(body, 'email') : requiredText(body, 'phoneNumber');
   const user = byEmail ? ctx.store.findUserByEmail(destination) : ctx.store.findUserByUsername(destination);
   if (user === undefined || !user.enabled) return problem(404, 'Not Found', 'No such account.');
   ctx.store.issueCode({
@@ -65,8 +58,8 @@ function sendResetCode(ctx: RequestContext) {
 /** Checks the account's newest code of the purpose; a wrong one uses up a try. */
 function verify(ctx: RequestContext, purpose: OneTimeCode['purpose']) {
   const body = jsonObject(ctx);
-  const userId = text(body, 'userId');
-  const otp = text(body, 'otp');
+  const userId = requiredText(body, 'userId');
+  const otp = requiredText(body, 'otp');
   const code = ctx.store.codes.findLast((c) => c.purpose === purpose && c.userId === userId);
   const refused = problem(400, 'Bad Request', 'Wrong or expired code.');
   if (code === undefined || code.used || code.failedTries >= CODE_TRIES) return refused;

@@ -1,11 +1,12 @@
 // App content, application parameters, ad tiers and the contact form of the REST back end. None of
 // these names a user, so anyone may ask.
-import { HttpError, empty, json, jsonObject, problem, requiredQuery } from '../router';
+import { empty, json, jsonObject, problem, requiredQuery } from '../router';
+import { badRequest } from './readers';
 import type { ApiRoute } from './route';
 
-function requiredText(body: Record<string, unknown>, key: string): string {
+function textOf(body: Record<string, unknown>, key: string): string {
   const value = body[key];
-  if (typeof value !== 'string') throw new HttpError(problem(400, 'Bad Request', `${key} must be a text.`));
+  if (typeof value !== 'string') throw badRequest(`${key} must be a text.`);
   return value;
 }
 
@@ -73,10 +74,10 @@ export const contentRoutes: readonly ApiRoute[] = [
     handler: (ctx) => {
       const body = jsonObject(ctx);
       const message = {
-        name: requiredText(body, 'name'),
-        email: requiredText(body, 'email'),
-        subject: requiredText(body, 'subject'),
-        content: requiredText(body, 'content'),
+        name: textOf(body, 'name'),
+        email: textOf(body, 'email'),
+        subject: textOf(body, 'subject'),
+        content: textOf(body, 'content'),
       };
       if (message.content.trim() === '') {
         return problem(400, 'Bad Request', 'The message is empty.');

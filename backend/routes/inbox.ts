@@ -1,7 +1,8 @@
 // Chat conversations (inboxes) of the REST back end.
-import { json, page, queryInt, requiredQuery } from '../router';
+import { json, page, requiredQuery } from '../router';
 import type { Store } from '../store';
 import type { ChatMessageRecord, ChattingAd, Conversation, UserInbox, UserInboxPage } from '../types';
+import { paging } from './readers';
 import type { ApiRoute } from './route';
 
 function chattingAd(store: Store, adId: number | null): ChattingAd | null {
@@ -54,8 +55,7 @@ export const inboxRoutes: readonly ApiRoute[] = [
     callerKeys: ['UserId'],
     handler: (ctx) => {
       const userId = requiredQuery(ctx, 'UserId');
-      const pageNumber = queryInt(ctx, 'pageNumber', 1, { min: 1, max: 1_000_000 });
-      const pageSize = queryInt(ctx, 'pageSize', 10, { min: 1, max: 1000 });
+      const { pageNumber, pageSize } = paging(ctx);
       const rows = ctx.store.inboxesOf(userId);
       const answer: UserInboxPage = {
         userInboxes: page(rows, pageNumber, pageSize).map((row) =>

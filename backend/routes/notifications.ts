@@ -2,6 +2,7 @@
 import { HttpError, json, jsonObject, problem, requiredQuery } from '../router';
 import type { Store } from '../store';
 import type { Caller, NotificationMessage, NotificationPreferences } from '../types';
+import { badRequest, idOf } from './readers';
 import type { ApiRoute } from './route';
 
 const DEFAULT_PREFERENCES: NotificationPreferences = {
@@ -26,16 +27,6 @@ function preferencesOf(store: Store, userId: string): NotificationPreferences {
 function messageOf(notification: NotificationMessage) {
   const { userId: _owner, ...message } = notification;
   return message;
-}
-
-function messageId(value: unknown): number | undefined {
-  const id =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^\d+$/.test(value)
-        ? Number(value)
-        : NaN;
-  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
 
 /**
@@ -96,8 +87,8 @@ export const notificationRoutes: readonly ApiRoute[] = [
     path: '/delete-message',
     needsUser: 'ifSent',
     handler: (ctx) => {
-      const id = messageId(requiredQuery(ctx, 'id'));
-      if (id === undefined) throw new HttpError(problem(400, 'Bad Request', 'id must be a message id.'));
+      const id = idOf(requiredQuery(ctx, 'id'));
+      if (id === undefined) throw badRequest('id must be a message id.');
       const [message] = ownedMessages(ctx.store, [id], ctx.caller);
       ctx.store.notifications = ctx.store.notifications.filter((n) => n !== message);
       return json(200, { success: true });
@@ -109,11 +100,9 @@ export const notificationRoutes: readonly ApiRoute[] = [
     needsUser: 'ifSent',
     handler: (ctx) => {
       const raw = jsonObject(ctx).notificationMessagesIds;
-      const ids = Array.isArray(raw) ? raw.map(messageId) : [undefined];
+      const ids = Array.isArray(raw) ? raw.map(idOf) : [undefined];
       if (ids.some((id) => id === undefined)) {
-        throw new HttpError(
-          problem(400, 'Bad Request', 'notificationMessagesIds must be a list of message ids.'),
-        );
+        throw badRequest('notificationMessagesIds must be a list of message ids.');
       }
       // Every id is checked before any message changes.
       for (const message of ownedMessages(ctx.store, ids as number[], ctx.caller)) message.isRead = true;
@@ -132,7 +121,7 @@ export const notificationRoutes: readonly ApiRoute[] = [
         const value = ctx.query.get(key);
         if (value === undefined) continue;
         if (!/^(true|false)$/i.test(value)) {
-          throw new HttpError(problem(400, 'Bad Request', `${key} must be true or false.`));
+          throw badRequest(`${key} must be true or false.`);
         }
         next[field] = value.toLowerCase() === 'true';
       }

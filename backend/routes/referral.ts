@@ -4,15 +4,8 @@ import { randomInt } from 'node:crypto';
 
 import { empty, HttpError, json, jsonObject, problem, requiredQuery } from '../router';
 import type { Store } from '../store';
+import { filledText } from './readers';
 import type { ApiRoute } from './route';
-
-function textMember(body: Record<string, unknown>, key: string): string {
-  const value = body[key];
-  if (typeof value !== 'string' || value.trim() === '') {
-    throw new HttpError(problem(400, 'Bad Request', `${key} is required.`));
-  }
-  return value;
-}
 
 function knownUser(store: Store, userId: string): void {
   if (store.findUser(userId) === undefined) throw new HttpError(problem(404, 'Not Found', 'No such user.'));
@@ -33,7 +26,7 @@ export const referralRoutes: readonly ApiRoute[] = [
     path: '/createUserReferralId',
     needsUser: false,
     handler: (ctx) => {
-      const userId = textMember(jsonObject(ctx), 'userId');
+      const userId = filledText(jsonObject(ctx), 'userId');
       knownUser(ctx.store, userId);
       // A repeated call keeps the code the user already has.
       const code = (ctx.store.referralCodes[userId] ??= newCode(ctx.store));
@@ -67,8 +60,8 @@ export const referralRoutes: readonly ApiRoute[] = [
     needsUser: false,
     handler: (ctx) => {
       const body = jsonObject(ctx);
-      const referredId = textMember(body, 'refferalUserId');
-      const code = textMember(body, 'referralId');
+      const referredId = filledText(body, 'refferalUserId');
+      const code = filledText(body, 'referralId');
       knownUser(ctx.store, referredId);
       const owner = Object.entries(ctx.store.referralCodes).find(([, c]) => c === code)?.[0];
       if (owner === undefined) return problem(404, 'Not Found', 'Unknown referral code.');

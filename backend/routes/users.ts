@@ -2,18 +2,10 @@
 // a user's short and featured ad lists, and profile pictures.
 import { randomUUID } from 'node:crypto';
 
-import {
-  HttpError,
-  json,
-  jsonObject,
-  page,
-  problem,
-  queryInt,
-  requiredQuery,
-  type RequestContext,
-} from '../router';
+import { HttpError, json, jsonObject, page, problem, requiredQuery, type RequestContext } from '../router';
 import type { Store } from '../store';
 import type { AdRecord } from '../types';
+import { badRequest, idOf, paging, pictureKind, requiredId, requiredText } from './readers';
 import type { ApiRoute } from './route';
 
 /** The largest profile picture taken, decoded. */
@@ -23,36 +15,17 @@ export const HISTORY_LIMIT = 100;
 /** How many ids one favourite-count request may ask about. */
 const MAX_COUNT_IDS = 1000;
 
-const badRequest = (detail: string) => new HttpError(problem(400, 'Bad Request', detail));
-
-/** A whole-number id, sent as a number or as its digits. */
-function idOf(value: unknown): number | undefined {
-  const id =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^\d+$/.test(value)
-        ? Number(value)
-        : NaN;
-  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
-}
-
-function requiredId(body: Record<string, unknown>, key: string): number {
-  const id = idOf(body[key]);
-  if (id === undefined) throw badRequest(`${key} must be a whole-number id.`);
-  return id;
-}
-
-/** The body's user id, which the route's caller check has matched with the token. */
-function requiredUser(body: Record<string, unknown>, key: string): string {
-  const value = body[key];
-  if (typeof value !== 'string' || value === '') throw badRequest(`${key} is required.`);
-  return value;
-}
-
 function existingAd(store: Store, id: number): AdRecord {
   const ad = store.findAd(id);
   if (ad === undefined) throw new HttpError(problem(404, 'Not Found', `No ad ${id}.`));
   return ad;
+}
+
+/** The body's user id, which the route's caller check has matched with the token, and an existing ad. */
+function userAndExistingAd(ctx: RequestContext): { userId: string; adId: number } {
+  const body = jsonObject(ctx);
+  const userId = requiredText(body, 'userId');
+  return { userId, adId: existingAd(ctx.store, requiredId(body, 'adId')).id };
 }
 
 /** The user's own ads, newest first. */
@@ -67,26 +40,6 @@ function existingIds(store: Store, ids: readonly number[]): number[] {
   return ids.filter((id) => store.findAd(id) !== undefined);
 }
 
-function paging(ctx: RequestContext): { pageNumber: number; pageSize: number } {
-  return {
-    pageNumber: queryInt(ctx, 'pageNumber', 1, { min: 1, max: 1_000_000 }),
-    pageSize: queryInt(ctx, 'pageSize', 10, { min: 1, max: 1000 }),
-  };
-}
-
-/** The picture kind by its first bytes; anything but JPEG and PNG is refused. */
-export function pictureKind(
-  data: Buffer,
-): { contentType: 'image/jpeg' | 'image/png'; extension: string } | undefined {
-  if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) {
-    return { contentType: 'image/jpeg', extension: 'jpg' };
-  }
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
-    return { contentType: 'image/png', extension: 'png' };
-  }
-  return undefined;
-}
-
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 export const userRoutes: readonly ApiRoute[] = [
@@ -96,9 +49,7 @@ export const userRoutes: readonly ApiRoute[] = [
     needsUser: true,
     callerKeys: ['userId'],
     handler: (ctx) => {
-      const body = jsonObject(ctx);
-      const userId = requiredUser(body, 'userId');
-      const adId = existingAd(ctx.store, requiredId(body, 'adId')).id;
+      const { userId, adId } = userAndExistingAd(ctx);
       // A second view moves the ad to the front rather than listing it twice.
       const earlier = (ctx.store.history[userId] ?? []).filter((id) => id !== adId);
       ctx.store.history[userId] = [adId, ...earlier].slice(0, HISTORY_LIMIT);
@@ -121,9 +72,7 @@ export const userRoutes: readonly ApiRoute[] = [
     needsUser: true,
     callerKeys: ['userId'],
     handler: (ctx) => {
-      const body = jsonObject(ctx);
-      const userId = requiredUser(body, 'userId');
-      const adId = existingAd(ctx.store, requiredId(body, 'adId')).id;
+      const { userId, adId } = userAndExistingAd(ctx);
       const list = ctx.store.favorites[userId] ?? [];
       if (!list.includes(adId)) ctx.store.favorites[userId] = [adId, ...list];
       return json(200, { success: true });
@@ -136,7 +85,7 @@ export const userRoutes: readonly ApiRoute[] = [
     callerKeys: ['userId'],
     handler: (ctx) => {
       const body = jsonObject(ctx);
-      const userId = requiredUser(body, 'userId');
+      const userId = requiredText(body, 'userId');
       const adId = requiredId(body, 'adId');
       // Removing what is not there leaves the list as the caller wants it.
       ctx.store.favorites[userId] = (ctx.store.favorites[userId] ?? []).filter((id) => id !== adId);
@@ -199,7 +148,7 @@ export const userRoutes: readonly ApiRoute[] = [
     callerKeys: ['reporterId'],
     handler: (ctx) => {
       const body = jsonObject(ctx);
-      const reporterId = requiredUser(body, 'reporterId');
+      const reporterId = requiredText(body, 'reporterId');
       const ad = existingAd(ctx.store, requiredId(body, 'adId'));
       const abuseReasonId = requiredId(body, 'abuseReasonId');
       // A reporter counts once per ad; a later report only replaces the reason.
@@ -252,7 +201,7 @@ export const userRoutes: readonly ApiRoute[] = [
     callerKeys: ['userId'],
     handler: (ctx) => {
       const body = jsonObject(ctx);
-      const userId = requiredUser(body, 'userId');
+      const userId = requiredText(body, 'userId');
       const encoded = body.profileImage;
       if (
         typeof encoded !== 'string' ||

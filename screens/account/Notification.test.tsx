@@ -110,6 +110,20 @@ describe('the notifications list', () => {
     expect(recorded('/delete-message')).toHaveLength(0);
   });
 
+  test('after "لا", a second long press asks again, and the lifted finger does not dismiss it', async () => {
+    await show();
+    const asked = () => screen.queryByText('هل أنت متأكد من حذف هذا الأشعار');
+    for (const id of [33, 33, 35]) {
+      fireEvent(screen.getByTestId(`notification-${id}`), 'onLongPress');
+      // In a browser the finger lifted after the long press clicks the backdrop now under it.
+      fireEvent.press(screen.getByTestId('modal-backdrop'));
+      expect(asked()).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('لا'));
+      await waitFor(() => expect(asked()).toBeNull());
+    }
+    expect(recorded('/delete-message')).toHaveLength(0);
+  });
+
   test('"نعم" deletes once however often it is pressed; the row goes', async () => {
     await show();
     fireEvent(screen.getByTestId('notification-33'), 'onLongPress');

@@ -6,6 +6,7 @@ import { SEED_FACTS, SEED_USERS } from '../../backend/seed';
 import { configure } from '../../services/config';
 import { focusedPath, go, openMyAds, recordAlerts, requestsTo } from '../../test-utils/myAds';
 import { withStandIn } from '../../test-utils/standIn';
+import { tap } from '../../test-utils/tap';
 import { bannerDescription } from './LevelUpAds';
 
 jest.mock(
@@ -49,7 +50,7 @@ describe('the start', () => {
     expect(readsMade()).toEqual(READS);
     fireEvent.press(screen.getByLabelText('شروط الاعلانات'));
     await screen.findByText('ما هي شروط الاعلانات المميزة لك');
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    tap(screen.getByTestId('modal-backdrop'));
     expect(readsMade()).toEqual(READS);
     const counters = ['active-ads-count', 'remaining-ads-count'].map(
       (id) => screen.getByTestId(id).props.children,

@@ -9,6 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { type AdRecord, type Product, toProduct } from '../../services';
 import { renderAdPage } from '../../test-utils/adPage';
 import { signInAs, withStandIn } from '../../test-utils/standIn';
+import { tap } from '../../test-utils/tap';
 import { Colors, DeviceMetrics } from '../../ui';
 import { loadIconFonts } from '../../ui/testUtils';
 import { DELETE_QUESTION } from './OwnerAdActions';
@@ -681,7 +682,7 @@ describe('the rating dialog', () => {
     fireEvent.press(screen.getByTestId('star-5'));
     expect(screen.getByTestId('stars-shown')).toHaveTextContent('5');
     // A tap outside the box closes the dialog.
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    tap(screen.getByTestId('modal-backdrop'));
     expect(screen.queryByTestId('rate-ad-modal')).toBeNull();
     fireEvent.press(screen.getByTestId('rate-ad'));
     expect(screen.getByTestId('stars-shown')).toHaveTextContent('3');

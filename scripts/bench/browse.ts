@@ -3,33 +3,23 @@ import type { Browser, Page } from 'playwright-core';
 import { SEED_FACTS } from '../../backend/seed';
 import { type StandIn, startStandIn } from '../../backend/server';
 import { WEB_ROOT } from '../webBuild';
+import {
+  categoryName,
+  median,
+  openBrowseLeaf,
+  phonePage,
+  tapToBrowseLeaf,
+  waitOutDrawerHint,
+} from './common';
 
 // Browsing in headless Chromium against the web export: (a) navigation to the home tiles with an empty
 // and with a warm category cache, and the first tap on a top node to the leaf's first tiles; (b) one
 // leaf of 1,000 ads scrolled to its end, with the mounted tiles and the JS heap (after a collection) at
 // 100, 250, 500 and 1,000 loaded ads. Figures only; every loop is bounded.
 
-const { top, second, leaf, publishedAds } = SEED_FACTS.browseLeaf;
+const { top, leaf, publishedAds } = SEED_FACTS.browseLeaf;
 const LONG_LIST = 1000;
 const MARKS = [100, 250, 500, 1000];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function nameOf(standIn: StandIn, id: number): string {
-  const walk = (nodes: StandIn['store']['categories']): string | undefined => {
-    for (const node of nodes) {
-      if (node.id === id) return node.name;
-      const inner = walk(node.innerCategory);
-      if (inner !== undefined) return inner;
-    }
-    return undefined;
-  };
-  return walk(standIn.store.categories) ?? String(id);
-}
 
 const mountedTiles = (page: Page) =>
   page.evaluate(
@@ -58,22 +48,17 @@ async function homeToList(standIn: StandIn, browser: Browser, runs: number): Pro
   const warm: number[] = [];
   const toLeaf: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const topName = nameOf(standIn, top);
+    const { context, page } = await phonePage(browser);
+    const topName = categoryName(standIn, top);
     for (const times of [cold, warm]) {
       const start = Date.now();
       await page.goto(standIn.origin + '/');
       await page.getByText(topName, { exact: true }).first().waitFor();
       times.push(Date.now() - start);
     }
-    // The drawer hint of each start opens and closes the drawer first.
-    await page.waitForTimeout(2300);
+    await waitOutDrawerHint(page);
     const start = Date.now();
-    await page.getByText(topName, { exact: true }).first().click();
-    await page.getByText(nameOf(standIn, second), { exact: true }).last().click();
-    await page.getByText(nameOf(standIn, leaf), { exact: true }).first().click();
-    await page.locator('[data-testid^="ad-"]').first().waitFor();
+    await tapToBrowseLeaf(page, standIn);
     toLeaf.push(Date.now() - start);
     await context.close();
   }
@@ -91,16 +76,9 @@ async function longList(browser: Browser): Promise<void> {
     quiet: true,
     extraAds: { categoryId: leaf, count: LONG_LIST - publishedAds },
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+  const { context, page } = await phonePage(browser);
   try {
-    await page.goto(`${standIn.origin}/`);
-    await page.getByText(nameOf(standIn, top), { exact: true }).first().waitFor();
-    await page.waitForTimeout(2300);
-    await page.getByText(nameOf(standIn, top), { exact: true }).first().click();
-    await page.getByText(nameOf(standIn, second), { exact: true }).last().click();
-    await page.getByText(nameOf(standIn, leaf), { exact: true }).first().click();
-    await page.locator('[data-testid^="ad-"]').first().waitFor();
+    await openBrowseLeaf(page, standIn);
     standIn.clearRequests();
     const start = Date.now();
     const marks = [...MARKS];

@@ -9,6 +9,7 @@ import type { StandIn } from '../../backend/server';
 import type { KeyValueStore } from '../../platform/storage';
 import { refreshCategoryCache } from '../../services/categoryRefresh';
 import { configure } from '../../services/config';
+import { median } from './common';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -18,12 +19,6 @@ function memoryStore(): KeyValueStore {
     getItem: async (key) => items.get(key) ?? null,
     setItem: async (key, value) => void items.set(key, value),
   };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 async function timedRun(standIn: StandIn, storage: KeyValueStore) {

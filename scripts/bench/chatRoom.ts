@@ -4,8 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { SEED_USERS } from '../../backend/seed';
 import type { StandIn } from '../../backend/server';
-import type { AppSession } from '../../e2e/harness';
-import { signInBrowser } from '../../e2e/signIn';
+import { phonePage, signIn } from './common';
 
 // Browser to browser in one chat room: from the send press in ahmad's page until the bubble shows in
 // layla's, for a bounded number of distinct texts. Prints figures and judges nothing.
@@ -19,12 +18,11 @@ function percentile(values: number[], p: number): number {
 }
 
 async function openRoom(standIn: StandIn, browser: Browser, userId: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar' });
-  const page = await context.newPage();
+  const { page } = await phonePage(browser, { locale: 'ar' });
   await page.goto(standIn.origin + '/');
   await page.getByTestId('screen-FirstLayerCategory').waitFor();
   const swapped = page.waitForResponse((r) => r.url().includes('/api/updateEnrolledDevice'));
-  await signInBrowser({ standIn, page } as unknown as AppSession, { id: userId });
+  await signIn(standIn, page, { id: userId });
   await swapped;
   await page.getByTestId('tab-Chats').click();
   await page.getByTestId('inbox-item-1').click();

@@ -2,21 +2,14 @@ import type { Browser } from 'playwright-core';
 
 import { SEED_USERS } from '../../backend/seed';
 import { startStandIn } from '../../backend/server';
-import type { AppSession } from '../../e2e/harness';
-import { signInBrowser } from '../../e2e/signIn';
 import { WEB_ROOT } from '../webBuild';
+import { median, phonePage, signIn } from './common';
 
 // A user with 100 favourite ads: the median time from the press on the drawer's favourites entry until
 // the first tiles show, and the requests made on the way (the first page of ten asks for its ids, then
 // for those ads at once).
 
 const FAVOURITES = 100;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 export async function benchFavourites(browser: Browser, secret: string, runs: number): Promise<void> {
   const user = SEED_USERS.rana;
@@ -31,12 +24,10 @@ export async function benchFavourites(browser: Browser, secret: string, runs: nu
     const times: number[] = [];
     let requests: string[] = [];
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
+      const { context, page } = await phonePage(browser);
       await page.goto(standIn.origin + '/');
       await page.getByTestId('screen-FirstLayerCategory').waitFor();
-      const session = { standIn, page, context, browser, shot: async () => {}, close: async () => {} };
-      await signInBrowser(session as AppSession, { id: user.id });
+      await signIn(standIn, page, { id: user.id });
       await page.getByTestId('screen-FirstLayerCategory').waitFor();
       await page.locator('[data-testid="menu"]:visible').first().click();
       const entry = page.getByTestId('drawer-content').getByText('إعلاناتي المفضلة', { exact: true });

@@ -9,14 +9,9 @@ import type { StandIn } from '../../backend/server';
 import type { Store } from '../../backend/store';
 import { listAdsFromParent } from '../../services/adsService';
 import { configure } from '../../services/config';
+import { median } from './common';
 
 const PAGE_SIZE = 10;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 const sum = (values: number[]) => values.reduce((total, v) => total + v, 0);
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;

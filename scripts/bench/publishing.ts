@@ -3,8 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { SEED_USERS } from '../../backend/seed';
 import type { StandIn } from '../../backend/server';
-import type { AppSession } from '../../e2e/harness';
-import { signInBrowser } from '../../e2e/signIn';
+import { median, phonePage, signIn } from './common';
 
 // Publishing in the browser: two photos of about 1 MB (4000 × 3000, drawn here from a fixed seed) go to
 // the file chooser; the case times until both slots show them, and from the press on "نشر الاعلان" until
@@ -12,12 +11,6 @@ import { signInBrowser } from '../../e2e/signIn';
 // whole "/createAd" body. Figures only.
 const RUNS = Number(process.env.BENCH_PUBLISH_RUNS ?? 3);
 const TITLE = 'سيارة للبيع بحالة ممتازة';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** A 4000 × 3000 JPEG of coarse noise from `seed`, at the first quality that keeps it near 1 MB. */
 function photo(seed: number): Buffer {
@@ -89,12 +82,11 @@ export async function benchPublishing(standIn: StandIn, browser: Browser): Promi
   for (let run = 0; run < RUNS; run++) {
     // A quota that covers every run.
     standIn.store.adQuotas[user.id] = 100;
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar' });
-    const page = await context.newPage();
+    const { context, page } = await phonePage(browser, { locale: 'ar' });
     try {
       await page.goto(standIn.origin + '/');
       await page.getByTestId('screen-FirstLayerCategory').waitFor();
-      await signInBrowser({ standIn, page } as AppSession, user);
+      await signIn(standIn, page, user);
       await page.getByTestId('screen-FirstLayerCategory').waitFor();
       await openForm(page, standIn);
       await fill(page);

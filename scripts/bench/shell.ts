@@ -2,17 +2,11 @@ import type { Browser, Page } from 'playwright-core';
 
 import { SEED_USERS } from '../../backend/seed';
 import type { StandIn } from '../../backend/server';
-import { signInBrowser } from '../../e2e/signIn';
+import { median, phonePage, signIn } from './common';
 
 // The median time from navigation until the home tab answers: a press on the menu control, made as
 // soon as it shows, has opened the drawer all the way. Once for a guest start, once for a start with a
 // stored session (which swaps the root stack's form after the home screen has shown).
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 async function timeToInteractive(page: Page, url: string): Promise<number> {
   const start = Date.now();
@@ -29,14 +23,12 @@ export async function benchShell(standIn: StandIn, browser: Browser, runs: numbe
   for (const signedIn of [false, true]) {
     const times: number[] = [];
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
+      const { context, page } = await phonePage(browser);
       // Both starts load the page once before, so both measure a warm cache.
       await page.goto(standIn.origin + '/');
       await page.getByTestId('screen-FirstLayerCategory').waitFor();
       if (signedIn) {
-        const shot = { standIn, page, context, browser, shot: async () => {}, close: async () => {} };
-        await signInBrowser(shot, { id: SEED_USERS.layla.id });
+        await signIn(standIn, page, { id: SEED_USERS.layla.id });
       }
       // For the signed-in start the session is stored now; the next navigation starts afresh.
       await page.goto('about:blank');

@@ -1,5 +1,6 @@
 import { SEED_USERS } from '../../backend/seed';
 import type { StandIn } from '../../backend/server';
+import { median } from './common';
 
 // Sign-in as the app makes it: the administrative token, the account look-up, then the password grant,
 // one after the other over HTTP against the stand-in. Prints the median of the three together and of the
@@ -10,12 +11,6 @@ const REALM = 'tawlora-mobile-realm';
 
 function form(pairs: [string, string][]): string {
   return pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 async function tokenRequest(standIn: StandIn, pairs: [string, string][]): Promise<string> {

@@ -3,22 +3,16 @@ import type { Browser } from 'playwright-core';
 import { SEED_USERS } from '../../backend/seed';
 import type { StandIn } from '../../backend/server';
 import { fillSignIn, signedInHome } from '../../e2e/signInFlow';
+import { median, phonePage } from './common';
 
 // Sign-in through the screen in a browser: from the press of "دخول" with both fields filled until the
 // signed-in home shows. Prints the median and the slowest run; each run starts in a fresh context.
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 export async function benchSignInScreen(standIn: StandIn, browser: Browser, runs: number): Promise<void> {
   const { username, password } = SEED_USERS.ahmad;
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar' });
-    const page = await context.newPage();
+    const { context, page } = await phonePage(browser, { locale: 'ar' });
     await page.goto(standIn.origin + '/');
     await page.getByTestId('screen-FirstLayerCategory').waitFor();
     await page.getByText('حسابي', { exact: true }).last().click();

@@ -10,6 +10,7 @@ import {
   ReportAbuseAd,
 } from '../../services';
 import { Result } from '../../services/result';
+import { tap } from '../../test-utils/tap';
 import { ActionConfirmation } from './ActionConfirmation';
 import { AdsTiersRules } from './AdsTiersRules';
 import { AD_ALREADY_FEATURED, AdTierInfo, NO_AD_CHOSEN } from './AdTierInfo';
@@ -128,7 +129,7 @@ describe('closing', () => {
     const close = jest.fn();
     render(draw(close));
     await settle();
-    fireEvent.press(screen.getAllByTestId('modal-backdrop')[0]);
+    tap(screen.getAllByTestId('modal-backdrop')[0]);
     expect(close).toHaveBeenCalledTimes(1);
     screen.UNSAFE_getAllByType(NativeModal)[0].props.onRequestClose();
     expect(close).toHaveBeenCalledTimes(2);
@@ -136,7 +137,7 @@ describe('closing', () => {
 
   test('Loading stays through a backdrop tap and the back button; only its screen hides it', () => {
     const { rerender } = render(<Loading isVisible loadingMessage="جار الحفظ" />);
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    tap(screen.getByTestId('modal-backdrop'));
     screen.UNSAFE_getByType(NativeModal).props.onRequestClose();
     expect(screen.UNSAFE_getByType(NativeModal).props.visible).toBe(true);
     expect(screen.getByText('جار الحفظ')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import {
   Modal as NativeModal,
   StyleSheet,
@@ -40,9 +40,27 @@ const styles = StyleSheet.create({
  * takes (on the backdrop or on a bare part of the box) ask the owner through `onModalClose`.
  */
 export function Modal({ children, isVisible, onModalClose, boxTestID, overlay, ...rest }: ModalProps) {
+  // Only a tap that began on the open dialog closes it. In a browser, the finger lifted from the long
+  // press that opened the dialog ends in a click on the backdrop now under it; it began on the screen
+  // beneath and must not close the dialog it just opened.
+  const pressBegan = useRef(false);
+  useEffect(() => {
+    pressBegan.current = false;
+  }, [isVisible]);
   return (
     <NativeModal transparent animationType="fade" {...rest} visible={isVisible} onRequestClose={onModalClose}>
-      <TouchableWithoutFeedback testID="modal-backdrop" accessible={false} onPress={onModalClose}>
+      <TouchableWithoutFeedback
+        testID="modal-backdrop"
+        accessible={false}
+        onPressIn={() => {
+          pressBegan.current = true;
+        }}
+        onPress={() => {
+          if (!pressBegan.current) return;
+          pressBegan.current = false;
+          onModalClose();
+        }}
+      >
         <View style={styles.backdrop}>
           <View testID={boxTestID} style={styles.box}>
             {children}
