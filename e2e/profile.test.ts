@@ -166,12 +166,17 @@ test('the referral screen: the code, a QR code that decodes to it, and a share h
   await page.getByTestId('referral-code').getByText(code, { exact: true }).waitFor();
   await text(page, 'رمز الإحالة').waitFor();
   await app.shot('referral');
-  const picture = await loadImage(await page.getByTestId('referral-qr').screenshot());
-  const canvas = createCanvas(picture.width, picture.height);
-  const context = canvas.getContext('2d');
-  context.drawImage(picture, 0, 0);
-  const pixels = context.getImageData(0, 0, picture.width, picture.height);
-  const decoded = jsQR(new Uint8ClampedArray(pixels.data), picture.width, picture.height);
+  // A picture taken while the drawer hint still slides over the screen may not decode: try again.
+  let decoded: ReturnType<typeof jsQR> = null;
+  for (let tries = 0; tries < 10 && decoded?.data !== code; tries += 1) {
+    if (tries > 0) await page.waitForTimeout(300);
+    const picture = await loadImage(await page.getByTestId('referral-qr').screenshot());
+    const canvas = createCanvas(picture.width, picture.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(picture, 0, 0);
+    const pixels = context.getImageData(0, 0, picture.width, picture.height);
+    decoded = jsQR(new Uint8ClampedArray(pixels.data), picture.width, picture.height);
+  }
   assert.equal(decoded?.data, code);
   await page.getByTestId('referral-card').click();
   // The browser's share sheet where the page offers one, else the copy path with its notice.
