@@ -8,6 +8,7 @@ import { configure } from './config';
 import { Result, type ResultOf } from './result';
 import { NOT_SIGNED_IN } from './texts';
 import { LoadAndConstructUserAds, RATED_ONCE, RATING_FAILED, RateAd } from './utilityService';
+import { fakeClockOnly } from '../test-utils/clock';
 
 const standIn = withStandIn();
 const alert = jest.spyOn(Alert, 'alert');
@@ -282,25 +283,7 @@ describe('LoadAndConstructUserAds', () => {
 
   /** Only the clock is faked: the stand-in and the HTTP client keep their real timers. */
   function setClock(y: number, m: number, d: number, h: number, min: number): void {
-    jest.useFakeTimers({
-      now: new Date(y, m - 1, d, h, min),
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    fakeClockOnly(new Date(y, m - 1, d, h, min));
   }
 
   async function daysLeft(creationDate: unknown, lifetime: string | null): Promise<unknown> {

@@ -2,6 +2,7 @@ import { SEED_USERS } from '../seed';
 import { startStandIn, type StandIn } from '../server';
 import { request } from '../testing';
 import { CODE_LIFETIME_MS } from './codes';
+import { fakeClockOnly } from '../../test-utils/clock';
 
 const { ahmad, layla, khaled, reserved } = SEED_USERS;
 const LIMIT = { count: 3, windowMs: 3600_000 };
@@ -16,25 +17,7 @@ afterAll(() => standIn.close());
 
 beforeEach(() => {
   // Only the clock is faked: the sockets keep their own timers.
-  jest.useFakeTimers({
-    now: new Date('2026-03-01T09:00:00Z'),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeClockOnly(new Date('2026-03-01T09:00:00Z'));
   standIn.reset();
 });
 

@@ -16,6 +16,7 @@ import { inTimeZone } from '../../test-utils/timeZone';
 import { scaled } from '../../ui/theme/scale';
 import { ChatRoom, END_FAILED, PICTURE_GAP_MS } from './ChatRoom';
 import { nextComposerHeight } from './chatRoomRules';
+import { fakeClockOnly } from '../../test-utils/clock';
 
 // The room with the stand-in's REST back end and a hub the test drives.
 const mockHubs: FakeHub[] = [];
@@ -538,25 +539,7 @@ describe('dates', () => {
   inTimeZone('Asia/Amman');
   const NOW = new Date('2031-05-20T17:00:00Z');
   beforeEach(() => {
-    jest.useFakeTimers({
-      now: NOW,
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    fakeClockOnly(NOW);
   });
   afterEach(() => jest.useRealTimers());
 
