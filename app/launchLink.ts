@@ -3,6 +3,8 @@ import {
   type ParamListBase,
   getStateFromPath as defaultStateFromPath,
 } from '@react-navigation/native';
+
+import { dropLaunchState, keepLaunchState } from './launchState';
 import { Linking } from 'react-native';
 
 // The link the app was opened with is routed once per process: a tree rebuilt after the network came
@@ -10,28 +12,12 @@ import { Linking } from 'react-native';
 let launchLinkTaken = false;
 let awaitingLaunchState = false;
 
-// The state the launch link opened, kept for the start's sign-in: a stored session swaps the root
-// stack's form once the home screen has shown, which discards every screen the link had opened.
-let launchState: LaunchState | undefined;
-
-type LaunchState = ReturnType<typeof defaultStateFromPath>;
-
-/** The launch link's state, once; nothing when there was none or it was dropped. */
-export function takeLaunchState(): LaunchState | undefined {
-  const state = launchState;
-  launchState = undefined;
-  return state;
-}
-
-/** The start has no session to restore: nothing will swap the form. */
-export function dropLaunchState(): void {
-  launchState = undefined;
-}
+export { dropLaunchState, takeLaunchState } from './launchState';
 
 export function resetLaunchLink(): void {
   launchLinkTaken = false;
   awaitingLaunchState = false;
-  launchState = undefined;
+  dropLaunchState();
 }
 
 export function withLaunchLinkOnce(options: LinkingOptions<ParamListBase>): LinkingOptions<ParamListBase> {
@@ -49,7 +35,7 @@ export function withLaunchLinkOnce(options: LinkingOptions<ParamListBase>): Link
       const state = next(path, config);
       if (awaitingLaunchState) {
         awaitingLaunchState = false;
-        launchState = state;
+        keepLaunchState(state);
       }
       return state;
     },
