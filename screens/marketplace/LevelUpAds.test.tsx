@@ -9,10 +9,7 @@ import { withStandIn } from '../../test-utils/standIn';
 import { tap } from '../../test-utils/tap';
 import { bannerDescription } from './LevelUpAds';
 
-jest.mock(
-  'react-native-element-dropdown',
-  () => jest.requireActual('../../test-utils/dropdown').dropdownModule,
-);
+jest.mock('react-native-element-dropdown', () => jest.requireActual('../../test-utils/dropdownMock'));
 
 const standIn = withStandIn();
 const { user } = SEED_FACTS.ownAds;

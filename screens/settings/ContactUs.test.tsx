@@ -9,8 +9,7 @@ import { withStandIn } from '../../test-utils/standIn';
 import { ContactUs, EMAIL_REFUSED, NAME_MISSING } from './ContactUs';
 import { LANGUAGE_REFUSED, LanguageSelection } from './LanguageSelection';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-element-dropdown', () => require('../../test-utils/dropdownMock'));
+jest.mock('react-native-element-dropdown', () => jest.requireActual('../../test-utils/dropdownMock'));
 
 const standIn = withStandIn();
 const openURL = jest.spyOn(Linking, 'openURL');
@@ -93,7 +92,7 @@ describe('the contact form', () => {
     expect(shell.focusedPath().at(-1)).toBe('ContactUs');
     expect(screen.getByTestId('contact-name').props.value).toBe('سارة');
     expect(screen.getByTestId('contact-email').props.value).toBe('sara@example.com');
-    expect(screen.getByTestId('contact-subject-shown').props.children).toBe('أخرى');
+    expect(screen.getByTestId('contact-subject-value').props.children).toBe('أخرى');
   });
 
   test('the sending dialog shows while the message travels', async () => {
