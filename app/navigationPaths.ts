@@ -34,3 +34,16 @@ export const HOME_PATH = ['Tabs', 'Home', 'FirstLayerCategory'] as const;
 export function backToHome(navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>): void {
   navigateInApp(navigation, HOME_PATH);
 }
+
+/**
+ * The back key on a tab's first screen that the notifications list can open: the tab's stack goes back
+ * to "Home" alone, then on to that list when it opened the screen, else to the home screen.
+ */
+export function backFromTabRoot(
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset'>,
+  fromNotification: boolean,
+): void {
+  navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  if (fromNotification) navigateInApp(navigation, ['Tabs', 'MyProfile', 'Notification']);
+  else backToHome(navigation);
+}

@@ -6,7 +6,7 @@ import { Animated, Easing, Platform, ScrollView, StyleSheet, TouchableOpacity, V
 
 import { AuthContext } from '../../app/contexts/AuthContext';
 import { NotificationContext } from '../../app/contexts/NotificationContext';
-import { backToHome, navigateInApp } from '../../app/navigationPaths';
+import { backFromTabRoot } from '../../app/navigationPaths';
 import type { MyProfileStackParamList } from '../../app/navigationTypes';
 import { onBackPress } from '../../platform/backHandler';
 import {
@@ -277,9 +277,7 @@ export function useProfileBackKey(navigation: Navigation, fromNotification: bool
     useCallback(
       () =>
         onBackPress(() => {
-          navigation.reset({ index: 0, routes: [{ name: 'Home' as never }] });
-          if (fromNotification) navigateInApp(navigation, ['Tabs', 'MyProfile', 'Notification']);
-          else backToHome(navigation);
+          backFromTabRoot(navigation, fromNotification);
           return true;
         }),
       [navigation, fromNotification],

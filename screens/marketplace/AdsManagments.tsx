@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MyAdsStackParamList } from '../../app/navigationTypes';
-import { backToHome, navigateInApp } from '../../app/navigationPaths';
+import { backFromTabRoot, navigateInApp } from '../../app/navigationPaths';
 import { pressAddAd } from '../../app/TabBar';
 import { onBackPress } from '../../platform/backHandler';
 import { showAlert } from '../../platform/alert';
@@ -32,9 +32,7 @@ export function useOwnAdsBackKey(navigation: Navigation, fromNotification: boole
   useEffect(
     () =>
       onBackPress(() => {
-        navigation.reset({ index: 0, routes: [{ name: 'Home' as never }] });
-        if (fromNotification) navigateInApp(navigation, ['Tabs', 'MyProfile', 'Notification']);
-        else backToHome(navigation);
+        backFromTabRoot(navigation, fromNotification);
         return true;
       }),
     [navigation, fromNotification],
