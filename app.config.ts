@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import table from './services/settings.json';
+import table from './platform/settings.json';
 
 // Deployment settings. Every value may be overridden from the environment; the defaults point at the
 // local stand-in peers (`npm start`). Base addresses may be relative ("/api"): the web build then

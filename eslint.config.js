@@ -25,6 +25,56 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layers, bottom to top: platform/ and data/, services/, ui/, navigation/, screens/, app/. An
+    // import may point down or sideways within a layer, never up; nothing but the entry imports app/.
+    // The test helpers in test-utils/ stand outside the layers: they compose whatever a test needs.
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './platform',
+              from: ['./data', './services', './ui', './navigation', './screens', './app', './backend'],
+              message: 'platform/ speaks to the device and imports none of our other folders.',
+            },
+            {
+              target: './data',
+              from: ['./platform', './services', './ui', './navigation', './screens', './app', './backend'],
+              message: 'data/ holds the shared tables and imports none of our other folders.',
+            },
+            {
+              target: './services',
+              from: ['./ui', './navigation', './screens', './app'],
+              message: 'services/ imports platform/ and data/ only.',
+            },
+            {
+              target: './ui',
+              from: ['./navigation', './screens', './app'],
+              message: 'ui/ (the kit) imports data/, platform/ and services/ only.',
+            },
+            {
+              target: './navigation',
+              from: ['./screens', './app'],
+              message:
+                'navigation/ (the contract the screens navigate by) lies below the screens and the shell.',
+            },
+            {
+              target: './screens',
+              from: ['./app'],
+              message: 'screens/ import the kit, the services and navigation/, never the shell.',
+            },
+            {
+              target: ['./backend', './scripts', './e2e'],
+              from: ['./app'],
+              message: 'Nothing imports app/: it composes everything.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The back-end clients name share channels by the library's ids as text; the library itself is the
     // platform port's, so the services run in Node (tests, the benchmark) without a native side.
     files: ['services/**'],

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { storeSessionTokens } from '../services/session';
 import { focusedPath, focusedState, go, renderShell } from '../test-utils/shell';
-import { nestedPath } from './navigationPaths';
+import { nestedPath } from '../navigation/navigationPaths';
 
 const HOME = [
   'FirstLayerCategory',

@@ -33,8 +33,8 @@ import { NotificationSettings } from '../screens/settings/NotificationSettings';
 import { QA } from '../screens/settings/QA';
 import { Settings } from '../screens/settings/Settings';
 import { scaled } from '../ui/theme/scale';
-import { AuthContext } from './contexts/AuthContext';
-import { type NotificationAction, NotificationContext } from './contexts/NotificationContext';
+import { AuthContext } from '../navigation/contexts/AuthContext';
+import { type NotificationAction, NotificationContext } from '../navigation/contexts/NotificationContext';
 import { DrawerContent } from './DrawerContent';
 import type {
   AuthStackParamList,
@@ -46,7 +46,7 @@ import type {
   NewAdStackParamList,
   SignedInStackParamList,
   TabParamList,
-} from './navigationTypes';
+} from '../navigation/navigationTypes';
 import { reopenLaunchLink, settleLaunchLink } from './launchReopen';
 import { ProductLink } from './ProductLink';
 import { type ScreenTable, screensOf } from './screenTable';

@@ -5,8 +5,8 @@ import { Pressable, Text } from 'react-native';
 import type { NetworkReport } from '../platform/network';
 import { quietSteps } from '../test-utils/startup';
 import { AppRootView } from './AppRoot';
-import { AuthContext } from './contexts/AuthContext';
-import { NotificationContext } from './contexts/NotificationContext';
+import { AuthContext } from '../navigation/contexts/AuthContext';
+import { NotificationContext } from '../navigation/contexts/NotificationContext';
 
 // In place of the navigator, a probe that shows and changes the two contexts.
 function MockProbe() {

@@ -7,7 +7,7 @@ import { clearSessionTokens, getStoredToken, storeSessionTokens } from '../servi
 import { quietSteps } from '../test-utils/startup';
 import { AppRootView } from './AppRoot';
 import { NO_CONNECTION_TEXT } from './NoConnection';
-import { isReadyRef, navigate, navigationRef } from './RootNavigation';
+import { isReadyRef, navigate, navigationRef } from '../navigation/RootNavigation';
 import { DRAWER_SHOW_KEY } from './startup';
 
 function network() {

@@ -7,18 +7,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
 import { AlertHost } from '../platform/alert';
-import { PushBannerHost } from '../platform/pushBanner';
+import { PushBannerHost } from './PushBannerHost';
 import { DeviceInfo } from '../platform/device';
 import { useKitFonts } from '../ui/theme/fonts';
 import { type NetworkReport, subscribeToNetwork } from '../platform/network';
 import { SocialSdk } from '../platform/socialSdk';
-import { AuthProvider } from './contexts/AuthContext';
-import { NotificationProvider } from './contexts/NotificationContext';
+import { AuthProvider } from '../navigation/contexts/AuthContext';
+import { NotificationProvider } from '../navigation/contexts/NotificationContext';
 import { AppDrawer } from './AppDrawer';
 import { linkingForBuild } from './linking';
 import { NoConnection } from './NoConnection';
 import { NotificationHandler } from './NotificationHandler';
-import { isReadyRef, markReady, navigationRef } from './RootNavigation';
+import { isReadyRef, markReady, navigationRef } from '../navigation/RootNavigation';
 import {
   type StartupSteps,
   keepSplashAtLoad,

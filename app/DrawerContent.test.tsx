@@ -4,7 +4,7 @@ import * as share from '../services/shareService';
 import { focusedPath, renderShell } from '../test-utils/shell';
 import { loadDrawerCounts } from './AppDrawer';
 import { DRAWER_ENTRIES, entryBadge, pressDrawerEntry, shareApp } from './DrawerContent';
-import { nestedPath } from './navigationPaths';
+import { nestedPath } from '../navigation/navigationPaths';
 import * as notifications from '../services/notificationService';
 import * as inbox from '../services/inboxService';
 import { Result } from '../services/result';

@@ -14,7 +14,7 @@ import type { MaterialCommunityIconName } from '../ui/icons';
 import { Colors } from '../ui/theme/colors';
 import { DeviceMetrics } from '../ui/theme/metrics';
 import { scaled } from '../ui/theme/scale';
-import { backToHome, navigateInApp } from './navigationPaths';
+import { backToHome, navigateInApp } from '../navigation/navigationPaths';
 
 export type DrawerMenuEntry = {
   id: number;

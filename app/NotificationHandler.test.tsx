@@ -12,7 +12,7 @@ import {
   resetLaunchNotification,
   toLocalNotification,
 } from './NotificationHandler';
-import { navigationRef } from './RootNavigation';
+import { navigationRef } from '../navigation/RootNavigation';
 
 // The resolver's fetch stays unanswered here: these tests look at where routing lands.
 jest.mock('../services/adsService', () => ({

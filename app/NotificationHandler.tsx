@@ -10,9 +10,9 @@ import type {
   PushTap,
 } from '../platform/push.types';
 import { getStoredToken } from '../services/session';
-import { AuthContext } from './contexts/AuthContext';
-import { nestedPath } from './navigationPaths';
-import { navigate, whenReady } from './RootNavigation';
+import { AuthContext } from '../navigation/contexts/AuthContext';
+import { nestedPath } from '../navigation/navigationPaths';
+import { navigate, whenReady } from '../navigation/RootNavigation';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
   channelId: 'tawloraChannel',

@@ -5,8 +5,8 @@ import { Result } from '../services/result';
 import type { SingleAd } from '../services/types';
 import { focusedPath, focusedState, go, renderShell } from '../test-utils/shell';
 import { withStandIn } from '../test-utils/standIn';
-import { nestedPath } from './navigationPaths';
-import { navigationRef } from './RootNavigation';
+import { nestedPath } from '../navigation/navigationPaths';
+import { navigationRef } from '../navigation/RootNavigation';
 
 const standIn = withStandIn();
 const HOME = ['App', 'Tabs', 'Home', 'FirstLayerCategory'];

@@ -5,8 +5,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { listSingleAd } from '../services/adsService';
 import { Colors } from '../ui/theme/colors';
-import type { HomeStackParamList } from './navigationTypes';
-import { backToHome } from './navigationPaths';
+import type { HomeStackParamList } from '../navigation/navigationTypes';
+import { backToHome } from '../navigation/navigationPaths';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'ProductLink'>;
 

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { Result } from '../services/result';
 import * as quota from '../services/userAdsService';
 import { focusedPath, go, renderShell } from '../test-utils/shell';
-import { nestedPath } from './navigationPaths';
+import { nestedPath } from '../navigation/navigationPaths';
 import { QUOTA_MESSAGE, QUOTA_TITLE, TabBar, type TabBarProps, pressAddAd, pressTab } from './TabBar';
 
 // The ad link resolver never answers here; the ads service's other calls stay real.

@@ -5,8 +5,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showAlert } from '../platform/alert';
-import { FetchRemainingAvailableAds } from '../services/userAdsService';
 import { PublicUser } from '../ui/alerts/PublicUser';
 import { Button } from '../ui/core/Button';
 import { GradientIcon } from '../ui/core/GradientIcon';
@@ -14,7 +12,10 @@ import { Text } from '../ui/core/Text';
 import type { MaterialCommunityIconName } from '../ui/icons';
 import { Colors } from '../ui/theme/colors';
 import { scaled } from '../ui/theme/scale';
-import { backToHome } from './navigationPaths';
+import { backToHome } from '../navigation/navigationPaths';
+import { pressAddAd } from '../screens/marketplace/newAdQuota';
+
+export { pressAddAd, QUOTA_MESSAGE, QUOTA_TITLE } from '../screens/marketplace/newAdQuota';
 
 // This file sits in the shell but joins the kit's layout pieces: it imports kit modules directly, never
 // the kit's entry, so no import cycle forms.
@@ -29,10 +30,6 @@ export const TAB_TABLE: Readonly<Record<string, TabMeta>> = {
 };
 
 export const ADD_AD_LABEL = 'اضف اعلان';
-export const QUOTA_TITLE = 'عذرا';
-export const QUOTA_MESSAGE =
-  'لقد وصلت للحد الأعلى من نشر الإعلانات \nلإضافة إعلان جديد يمكنك إلغاء أحد إعلاناتك القائمه أو الإنتظار من إنتهاء أقدم إعلان لديك';
-
 export type TabBarProps = Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation'> & {
   isLoggedIn: boolean;
 };
@@ -72,16 +69,6 @@ export function pressTab(
     return;
   }
   showPrompt();
-}
-
-/** The add-ad button: a quota of exactly 0 stops with the alert; anything else, failure included, goes on. */
-export async function pressAddAd(goOn: () => void): Promise<void> {
-  const quota = await FetchRemainingAvailableAds();
-  if (quota.success && quota.value === 0) {
-    showAlert(QUOTA_TITLE, QUOTA_MESSAGE);
-    return;
-  }
-  goOn();
 }
 
 function TabItem({

@@ -2,8 +2,8 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { getStoredToken } from '../services/session';
 import { dropLaunchState, takeLaunchState } from './launchLink';
-import { nestedPath } from './navigationPaths';
-import { navigate } from './RootNavigation';
+import { nestedPath } from '../navigation/navigationPaths';
+import { navigate } from '../navigation/RootNavigation';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -8,7 +8,9 @@ import {
   keepSplashAtLoad,
   markDrawerHint,
   runStartupSequence,
+  startupSteps,
 } from './startup';
+import { withStandIn } from '../test-utils/standIn';
 
 function recordingSteps(brand: string | null, overrides: Partial<StartupSteps> = {}) {
   const calls: string[] = [];
@@ -130,4 +132,14 @@ test('@drawerShow is "true" after a start whatever it held', async () => {
   await AsyncStorage.setItem(DRAWER_SHOW_KEY, 'false');
   await markDrawerHint();
   expect(await AsyncStorage.getItem(DRAWER_SHOW_KEY)).toBe('true');
+});
+
+describe('the real steps', () => {
+  const standIn = withStandIn();
+  beforeEach(() => AsyncStorage.clear());
+
+  test('the share step caches the share texts', async () => {
+    await startupSteps.loadShareContents();
+    expect(await AsyncStorage.getItem('@adsShareContent')).toBe(standIn().store.appParams.adsShare);
+  });
 });

@@ -3,7 +3,7 @@ import { DeviceInfo } from '../platform/device';
 import { Splash } from '../platform/splash';
 import { Storage } from '../platform/storage';
 import { LoadShareContents } from '../services/shareService';
-import { RegisterDevice, RequestUserPermission } from './enrolment';
+import { RegisterDevice, RequestUserPermission } from '../services/enrolment';
 
 // Phones of these brands (compared exactly, case included) never have the splash screen shown or hidden
 // by the root.

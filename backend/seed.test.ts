@@ -1,5 +1,5 @@
-import { carBrandNames, mobileBrandNames, OTHER_BRAND } from '../ui/data/brandNames';
-import { getAreas, getCities } from '../ui/data/locations';
+import { carBrandNames, mobileBrandNames, OTHER_BRAND } from '../data/brandNames';
+import { getAreas, getCities } from '../data/locations';
 import { createSeed, SEED_FACTS, SEED_USERS } from './seed';
 import { AD_EDIT_LIMIT, Store } from './store';
 import type { CategoryNode } from './types';

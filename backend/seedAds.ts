@@ -1,7 +1,7 @@
 // The bulk of the seeded ads: enough to page through, most of them in the car categories (one
 // second-level category with many pages), brand categories carrying brand names of the app's tables.
 // Built by fixed rules, no randomness, so every seed is the same.
-import { carBrandNames, mobileBrandNames, OTHER_BRAND } from '../ui/data/brandNames';
+import { carBrandNames, mobileBrandNames, OTHER_BRAND } from '../data/brandNames';
 import type { AdAttributes, AdRecord } from './types';
 
 /** "YYYY-MM-DD HH:mm:ss" in UTC. */

@@ -1,6 +1,6 @@
 // The own-ads screens' seed: one publisher with enough own ads to page through, of every status, some
 // featured at each tier, and the two users at the edges (no ads; no ads left to publish).
-import type { SeedUserKey } from './seed';
+import type { SeedUserKey } from './seedAccounts';
 import type { AdRecord } from './types';
 
 /** Facts the seed guarantees (checked by seedMyAds.test.ts). */

@@ -1,6 +1,6 @@
 // Seeded favourites, viewing history and publishing quotas. They are picked from the seeded ads, so they
 // follow however many ads the seed holds: published ads of other publishers, in a fixed stride.
-import type { SeedUserKey } from './seed';
+import type { SeedUserKey } from './seedAccounts';
 import type { AdRecord } from './types';
 
 /** Facts the seed guarantees (checked by seedUsers.test.ts). */

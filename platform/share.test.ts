@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import { Share } from 'react-native';
 import RNShare, { Social as LibrarySocial } from 'react-native-share';
 
-import { configure, resetConfiguration } from '../services/config';
+import { configure, resetConfiguration } from './settings';
 import { copyText, openLink, shareSheet, shareSingle, Social } from './share';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

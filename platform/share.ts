@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import { Share } from 'react-native';
 import RNShare, { type ShareSingleOptions } from 'react-native-share';
 
-import { setting } from '../services/config';
+import { setting } from './settings';
 import { type ShareOptions, type SharePort, type ShareSheetOutcome, Social } from './share.types';
 
 export * from './share.types';

@@ -162,7 +162,9 @@ describe('pictures named in the code', () => {
       else if (/\.tsx?$/.test(item.name) && !/\.test\.tsx?$/.test(item.name)) sources.push(full);
     }
   };
-  ['app', 'screens', 'ui', 'platform', 'services'].forEach((dir) => walk(path.join(ROOT, dir)));
+  ['app', 'navigation', 'screens', 'ui', 'data', 'platform', 'services'].forEach((dir) =>
+    walk(path.join(ROOT, dir)),
+  );
 
   test('resolve to existing PNG files', () => {
     const broken: string[] = [];

@@ -1,5 +1,5 @@
 // Draws every bundled picture of the app into assets/images/, writes assets/images/manifest.json, and
-// writes the picture lists that the reference tables import (ui/data/*Images.ts) and the app share's
+// writes the picture lists that the reference tables import (data/*Images.ts) and the app share's
 // inline picture (services/appPicture.ts).
 // Run: npx tsx scripts/generate-pictures.ts
 // The output depends on nothing but this code and the installed font files: no clock, no unseeded
@@ -8,9 +8,9 @@ import type { Canvas } from '@napi-rs/canvas';
 import fs from 'fs';
 import path from 'path';
 
-import { avatarFileStems } from '../ui/data/avatarFiles';
-import { carBrandNames, mobileBrandNames } from '../ui/data/brandNames';
-import { countryRows } from '../ui/data/countryRows';
+import { avatarFileStems } from '../data/avatarFiles';
+import { carBrandNames, mobileBrandNames } from '../data/brandNames';
+import { countryRows } from '../data/countryRows';
 import { appPictureModule } from './pictures/appPicture';
 import { drawAvatar } from './pictures/avatars';
 import { innerBackPicture, topBackPicture } from './pictures/backPictures';

@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import { SEED_USERS } from '../backend/seed';
 import { withStandIn, signInAs } from '../test-utils/standIn';
-import { getAvatarById } from '../ui/data/avatars';
+import { getAvatarById } from '../data/avatars';
 import { formatChatDate } from './chatDate';
 import {
   BLOCKED_CHAT,

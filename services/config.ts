@@ -1,20 +1,9 @@
-import Constants from 'expo-constants';
+import { setting } from '../platform/settings';
 
-import { SETTING_DEFAULTS, type SettingKey } from './settingsDefaults';
+export { configure, resetConfiguration, setting, type ConfigKey } from '../platform/settings';
 
-// Base addresses and client settings, read afresh at every call so nothing is cached between calls.
-// A relative base ("/api") is resolved against the page's origin, which is how the web build served by
-// the stand-in reaches its peers on the same origin.
-type Extra = Record<string, unknown>;
-
-let overrides: Partial<Record<ConfigKey, string>> = {};
-
-export type ConfigKey = SettingKey;
-
-function extra(): Extra {
-  return (Constants.expoConfig?.extra as Extra | undefined) ?? {};
-}
-
+// Base addresses of the peers. A relative base ("/api") is resolved against the page's origin, which is
+// how the web build served by the stand-in reaches its peers on the same origin.
 function withoutTrailingSlash(url: string): string {
   return url.endsWith('/') ? url.slice(0, -1) : url;
 }
@@ -25,22 +14,6 @@ function resolveBase(url: string): string {
     return withoutTrailingSlash(origin + url);
   }
   return withoutTrailingSlash(url);
-}
-
-export function setting(key: ConfigKey): string {
-  const fromOverride = overrides[key];
-  if (fromOverride !== undefined) return fromOverride;
-  const value = extra()[key];
-  return typeof value === 'string' && value !== '' ? value : SETTING_DEFAULTS[key];
-}
-
-/** Points the app at other peers (tests and the stand-in's own start-up use it). */
-export function configure(values: Partial<Record<ConfigKey, string>>): void {
-  overrides = { ...overrides, ...values };
-}
-
-export function resetConfiguration(): void {
-  overrides = {};
 }
 
 export const Config = {

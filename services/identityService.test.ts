@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { SEED_USERS } from '../backend/seed';
 import type { StoredUser } from '../backend/types';
 import { withStandIn } from '../test-utils/standIn';
-import { getAvatarById } from '../ui/data/avatars';
+import { getAvatarById } from '../data/avatars';
 import { configure } from './config';
 import {
   ACCOUNT_CLOSED,

@@ -1,4 +1,4 @@
-import { getAvatarById } from '../ui/data/avatars';
+import { getAvatarById } from '../data/avatars';
 import { Config, setting } from './config';
 import { request } from './http';
 import { CreateReferralId, FetchUserReferralId, GetReferralCount, ReferralUser } from './referralService';

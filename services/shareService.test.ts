@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startupSteps } from '../app/startup';
 import type { Fault } from '../backend/types';
 import { Storage } from '../platform/storage';
 import { withStandIn } from '../test-utils/standIn';
@@ -53,11 +52,6 @@ describe('LoadShareContents', () => {
       `${PARAMS}?paramName=friendReferralShare`,
       `${PARAMS}?paramName=adsShare`,
     ]);
-  });
-
-  test('is the share step of the start-up sequence', async () => {
-    await startupSteps.loadShareContents();
-    expect(await stored('@adsShareContent')).toBe(params().adsShare);
   });
 
   test.each<[string, (p: Record<string, string | undefined>) => void]>([

@@ -1,5 +1,5 @@
 // Records exchanged with the back end, shared by the services and the screens.
-import type { Picture } from '../ui/data/types';
+import type { Picture } from '../data/types';
 
 /** A conversation's last message as "/getUserInbox" sends it. */
 export type InboxLastMessage = {

@@ -9,7 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AuthContext } from '../app/contexts/AuthContext';
+import { AuthContext } from '../navigation/contexts/AuthContext';
 import { ProductScreen } from '../screens/marketplace/ProductScreen';
 
 // The ad page in a drawer over one stack, below it a screen it was opened from. `extraRoutes` names

@@ -4,9 +4,9 @@ import { render } from '@testing-library/react-native';
 import { type ComponentType, createRef } from 'react';
 import { Text } from 'react-native';
 
-import { AuthContext, initialAuthState } from '../app/contexts/AuthContext';
-import { NotificationContext, initialNotificationCounts } from '../app/contexts/NotificationContext';
-import type { AuthStackParamList, RootStackParamList } from '../app/navigationTypes';
+import { AuthContext, initialAuthState } from '../navigation/contexts/AuthContext';
+import { NotificationContext, initialNotificationCounts } from '../navigation/contexts/NotificationContext';
+import type { AuthStackParamList, RootStackParamList } from '../navigation/navigationTypes';
 import { AlertHost } from '../platform/alert';
 
 // Renders account screens in a stack of their own under the drawer's "App" route, with the two contexts

@@ -9,9 +9,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AuthContext, type AuthAction } from '../app/contexts/AuthContext';
-import { NotificationContext, initialNotificationCounts } from '../app/contexts/NotificationContext';
-import type { HomeStackParamList } from '../app/navigationTypes';
+import { AuthContext, type AuthAction } from '../navigation/contexts/AuthContext';
+import { NotificationContext, initialNotificationCounts } from '../navigation/contexts/NotificationContext';
+import type { HomeStackParamList } from '../navigation/navigationTypes';
 import { Category } from '../screens/marketplace/Category';
 import { FirstLayerCategory } from '../screens/marketplace/FirstLayerCategory';
 import { PersonalStore } from '../screens/marketplace/PersonalStore';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
 
-import { nestedPath } from '../app/navigationPaths';
+import { nestedPath } from '../navigation/navigationPaths';
 import type { StandIn } from '../backend/server';
 import { SEED_USERS, type SeedUserKey } from '../backend/seed';
 import { focusedPath, focusedState, go, renderShell } from './shell';

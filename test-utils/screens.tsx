@@ -11,13 +11,13 @@ import { render } from '@testing-library/react-native';
 import { type ComponentType, useReducer } from 'react';
 import { Text } from 'react-native';
 
-import { AuthContext } from '../app/contexts/AuthContext';
+import { AuthContext } from '../navigation/contexts/AuthContext';
 import {
   type NotificationAction,
   NotificationContext,
   initialNotificationCounts,
   notificationReducer,
-} from '../app/contexts/NotificationContext';
+} from '../navigation/contexts/NotificationContext';
 
 /** A route without a screen of its own: shows its name and params so a test can see where it landed. */
 function Probe() {

@@ -3,9 +3,9 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { type Dispatch, type ReactNode, useContext } from 'react';
 
 import { AppDrawer } from '../app/AppDrawer';
-import { type AuthAction, AuthContext, AuthProvider } from '../app/contexts/AuthContext';
-import { NotificationProvider } from '../app/contexts/NotificationContext';
-import { markReady, navigate, navigationRef } from '../app/RootNavigation';
+import { type AuthAction, AuthContext, AuthProvider } from '../navigation/contexts/AuthContext';
+import { NotificationProvider } from '../navigation/contexts/NotificationContext';
+import { markReady, navigate, navigationRef } from '../navigation/RootNavigation';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -1,50 +1,14 @@
 // The kit's entry for screens. Modules inside the kit import each other directly, never this file.
+// `UiKit`, `LayoutKit` and `ProductKit` hold the shell's tab bar and the ad-list screen's paged list, so
+// they are assembled above the screens, in app/kits.ts.
 import { AlertKit } from './alerts/kits';
 import { Badges } from './badges/kits';
-import { Card } from './core/Card';
 import { Avatars, ButtonKit, GradientKit } from './core/kits';
-import { Modal } from './core/Modal';
-import { ProgressBar } from './core/ProgressBar';
-import { Rating } from './core/Rating';
-import { Text } from './core/Text';
 import { FormControls } from './forms/kits';
 import { Grids } from './grids/kits';
-import { LayoutKit, LineItemKit, TimelineKit } from './layout/kits';
-import { ProductKit } from './tiles/kits';
+import { LineItemKit, TimelineKit } from './layout/kits';
 
-export const UiKit = {
-  Text,
-  Card,
-  Rating,
-  Modal,
-  ProgressBar,
-  ...LayoutKit,
-  ...ButtonKit,
-  ...Avatars,
-  ...GradientKit,
-  ...ProductKit,
-  ...Badges,
-  ...Grids,
-  ...FormControls,
-  ...TimelineKit,
-  ...LineItemKit,
-  // The dialogs come last: they are built on `Modal` with the alert texts.
-  ...AlertKit,
-};
-
-export {
-  AlertKit,
-  Badges,
-  Avatars,
-  ButtonKit,
-  GradientKit,
-  FormControls,
-  Grids,
-  LayoutKit,
-  LineItemKit,
-  TimelineKit,
-  ProductKit,
-};
+export { AlertKit, Badges, Avatars, ButtonKit, GradientKit, FormControls, Grids, LineItemKit, TimelineKit };
 
 export { Avatar } from './core/Avatar';
 export { AvatarGroup } from './core/AvatarGroup';
@@ -129,7 +93,7 @@ export { DeviceMetrics } from './theme/metrics';
 export { scaled, heightScaled } from './theme/scale';
 export { Gradients, horizontalGradient } from './theme/gradients';
 export { BrandLogoBar, ALL_BRANDS, type BrandLogoBarProps } from './brands/BrandLogoBar';
-export { getCarsLogo, getMobilesLogo, OTHER_BRAND } from './data/brandLogos';
-export { getCountries, getCities, getAreas, getKeyedAreas, getSelectedCountry } from './data/locations';
-export type { BrandLogo, Country } from './data/types';
+export { getCarsLogo, getMobilesLogo, OTHER_BRAND } from '../data/brandLogos';
+export { getCountries, getCities, getAreas, getKeyedAreas, getSelectedCountry } from '../data/locations';
+export type { BrandLogo, Country } from '../data/types';
 export { smallTilePlaceholder } from './tiles/SmallTile';

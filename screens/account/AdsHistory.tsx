@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import type { MyProfileStackParamList } from '../../app/navigationTypes';
+import type { MyProfileStackParamList } from '../../navigation/navigationTypes';
 import { FetchUserLastWatchedAds } from '../../services/userAdCollections';
 import { AdCollection, useFirstAds } from './AdCollection';
 import { HistoryAdCard } from './HistoryAdCard';

@@ -10,7 +10,7 @@ import {
 } from '../../test-utils/imageLibraries';
 import { recordAlerts } from '../../test-utils/myAds';
 import type { BottomSheetHandle } from '../../ui';
-import { getAvatars } from '../../ui/data/avatars';
+import { getAvatars } from '../../data/avatars';
 import { CAMERA_DENIED_TEXT, CAMERA_DENIED_TITLE } from '../../platform/imagePicker.types';
 import { AvatarPicker, markAvatar } from './AvatarPicker';
 

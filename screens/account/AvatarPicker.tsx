@@ -5,8 +5,8 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { pickImages } from '../../platform/imagePicker';
 import type { PickSource } from '../../platform/imagePicker.types';
 import { AlertKit, BottomSheet, type BottomSheetHandle, Text } from '../../ui';
-import { getAvatars } from '../../ui/data/avatars';
-import type { AvatarEntry } from '../../ui/data/types';
+import { getAvatars } from '../../data/avatars';
+import type { AvatarEntry } from '../../data/types';
 import { Colors } from '../../ui/theme/colors';
 import { DeviceMetrics } from '../../ui/theme/metrics';
 import { scaled } from '../../ui/theme/scale';

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { MyProfileStackParamList } from '../../app/navigationTypes';
+import type { MyProfileStackParamList } from '../../navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
 import { onBackPress } from '../../platform/backHandler';
 import { ChangeUserPassword, getAdminToken, getStoredToken, logIn, readClaims } from '../../services';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { MyProfileStackParamList } from '../../app/navigationTypes';
+import type { MyProfileStackParamList } from '../../navigation/navigationTypes';
 import { FetchUserFavoriteAds } from '../../services/userAdCollections';
 import type { Product } from '../../services/types';
 import { ListTile } from '../../ui';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { nestedPath } from '../../app/navigationPaths';
+import { nestedPath } from '../../navigation/navigationPaths';
 import { SEED_USERS } from '../../backend/seed';
 import { SharePlatform } from '../../platform/share';
 import { LoadShareContents } from '../../services';

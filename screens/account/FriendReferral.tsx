@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import type { SignedInStackParamList } from '../../app/navigationTypes';
+import type { SignedInStackParamList } from '../../navigation/navigationTypes';
 import { onBackPress } from '../../platform/backHandler';
 import { FetchUserReferralId } from '../../services';
 import { Card, Container, NavBar, Text } from '../../ui';

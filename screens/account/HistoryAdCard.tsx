@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { getAdminToken, getUserInfoById } from '../../services/identityService';
 import type { IdentityUserInfo, Product } from '../../services/types';
 import { Avatar, Button, Card, Spotlight, Text } from '../../ui';
-import { PLACEHOLDER_AVATAR_ID, getAvatarById } from '../../ui/data/avatars';
+import { PLACEHOLDER_AVATAR_ID, getAvatarById } from '../../data/avatars';
 import { scaled } from '../../ui/theme/scale';
 
 const styles = StyleSheet.create({

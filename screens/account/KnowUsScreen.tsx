@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AuthContext } from '../../app/contexts/AuthContext';
-import type { AuthStackParamList } from '../../app/navigationTypes';
+import { AuthContext } from '../../navigation/contexts/AuthContext';
+import type { AuthStackParamList } from '../../navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
 import { ReferralUser, logIn, storeSessionTokens } from '../../services';
 import { Button, Text, TextField } from '../../ui';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NotificationContext } from '../../app/contexts/NotificationContext';
-import { navigateInApp } from '../../app/navigationPaths';
+import { NotificationContext } from '../../navigation/contexts/NotificationContext';
+import { navigateInApp } from '../../navigation/navigationPaths';
 import {
   DeleteNotificationMessage,
   ListUserNotificationsMessages,

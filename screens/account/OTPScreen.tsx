@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AuthStackParamList } from '../../app/navigationTypes';
+import type { AuthStackParamList } from '../../navigation/navigationTypes';
 import { VerifyForgetPasswordOtp } from '../../services';
 import { Button, PIN, Text } from '../../ui';
 import { heightScaled } from '../../ui/theme/scale';

@@ -5,7 +5,7 @@ import { Button } from '../../ui';
 import { BirthDateField, NameFields, useFieldErrors } from './PersonFields';
 
 // The phone's picker has no native side here: a stand-in that confirms 5 March 1990 or cancels.
-jest.mock('../../platform/datePicker', () => {
+jest.mock('../../ui/forms/DatePicker', () => {
   const { Text: MockText, TouchableOpacity: MockTouchable } = jest.requireActual('react-native');
   return {
     DatePicker: ({

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DatePicker } from '../../platform/datePicker';
+import { DatePicker } from '../../ui/forms/DatePicker';
 import { type ChoiceOption, type ColorName, GenderSelect, TextField, type TextFieldProps } from '../../ui';
 import { Colors } from '../../ui/theme/colors';
 import { type Gender, shownBirthDate } from './userInfo';

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { nestedPath } from '../../app/navigationPaths';
+import { nestedPath } from '../../navigation/navigationPaths';
 import { SEED_FACTS, SEED_USERS } from '../../backend/seed';
 import { pickImages } from '../../platform/imagePicker';
 import { SharePlatform } from '../../platform/share';
 import { LoadShareContents } from '../../services';
 import { EMAIL_TAKEN } from '../../services/identityService';
 import { getStoredToken } from '../../services/session';
-import { getAvatarById } from '../../ui/data/avatars';
+import { getAvatarById } from '../../data/avatars';
 import { focusedPath, go, mockBackKey, onRoute, recordAlerts, requestsTo } from '../../test-utils/myAds';
 import { renderShell, focusedState } from '../../test-utils/shell';
 import { signInAs, withStandIn } from '../../test-utils/standIn';

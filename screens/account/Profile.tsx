@@ -4,10 +4,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AuthContext } from '../../app/contexts/AuthContext';
-import { NotificationContext } from '../../app/contexts/NotificationContext';
-import { backFromTabRoot } from '../../app/navigationPaths';
-import type { MyProfileStackParamList } from '../../app/navigationTypes';
+import { AuthContext } from '../../navigation/contexts/AuthContext';
+import { NotificationContext } from '../../navigation/contexts/NotificationContext';
+import { backFromTabRoot } from '../../navigation/navigationPaths';
+import type { MyProfileStackParamList } from '../../navigation/navigationTypes';
 import { onBackPress } from '../../platform/backHandler';
 import {
   CompleteUserCreation,
@@ -35,7 +35,7 @@ import {
   Rating,
   Text,
 } from '../../ui';
-import type { AvatarEntry } from '../../ui/data/types';
+import type { AvatarEntry } from '../../data/types';
 import { Colors } from '../../ui/theme/colors';
 import { heightScaled, scaled } from '../../ui/theme/scale';
 import { AvatarPicker } from './AvatarPicker';

@@ -1,8 +1,8 @@
 import { type ReactNode, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthContext } from '../../app/contexts/AuthContext';
-import { NotificationContext } from '../../app/contexts/NotificationContext';
+import { AuthContext } from '../../navigation/contexts/AuthContext';
+import { NotificationContext } from '../../navigation/contexts/NotificationContext';
 import { DisableUser, clearSessionTokens, getAdminToken, getStoredToken, readClaims } from '../../services';
 import { AlertKit, Button, SectionHeading, TextField } from '../../ui';
 import { Colors } from '../../ui/theme/colors';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import type { AuthStackParamList } from '../../app/navigationTypes';
+import type { AuthStackParamList } from '../../navigation/navigationTypes';
 import { ChangeUserPassword, getAdminToken } from '../../services';
 import { AlertKit, Button, TextField } from '../../ui';
 import { AuthForm, AuthScreenFrame } from './AuthForm';

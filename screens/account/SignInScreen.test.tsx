@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SEED_USERS } from '../../backend/seed';
-import { FCM_TOKEN_KEY } from '../../app/enrolment';
+import { FCM_TOKEN_KEY } from '../../services/enrolment';
 import { WRONG_PASSWORD } from '../../services/identityService';
 import { GetUserUnReadNotificationCount } from '../../services';
 import { secureStorage } from '../../platform/secureStorage';

@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AuthContext } from '../../app/contexts/AuthContext';
-import { NotificationContext } from '../../app/contexts/NotificationContext';
-import { updateDeviceInfo } from '../../app/enrolment';
-import { backToHome } from '../../app/navigationPaths';
-import type { AuthStackParamList } from '../../app/navigationTypes';
+import { AuthContext } from '../../navigation/contexts/AuthContext';
+import { NotificationContext } from '../../navigation/contexts/NotificationContext';
+import { updateDeviceInfo } from '../../services/enrolment';
+import { backToHome } from '../../navigation/navigationPaths';
+import type { AuthStackParamList } from '../../navigation/navigationTypes';
 import {
   DoesUserExists,
   GetUserUnReadNotificationCount,

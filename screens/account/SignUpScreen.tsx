@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigateInApp } from '../../app/navigationPaths';
-import type { AuthStackParamList } from '../../app/navigationTypes';
+import { navigateInApp } from '../../navigation/navigationPaths';
+import type { AuthStackParamList } from '../../navigation/navigationTypes';
 import { DoesUserExists, GetUserId, ReserveUser, SendCreatedUserOTP, getAdminToken } from '../../services';
 import { AlertKit, Button, Checkbox, Text, TextField } from '../../ui';
 import { heightScaled } from '../../ui/theme/scale';

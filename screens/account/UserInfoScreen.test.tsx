@@ -9,7 +9,7 @@ import { SignUpHolder } from './signUpHolder';
 import { UserInfoScreen } from './UserInfoScreen';
 
 // The phone's picker has no native side here: a stand-in that confirms 5 March 1990 when pressed.
-jest.mock('../../platform/datePicker', () => {
+jest.mock('../../ui/forms/DatePicker', () => {
   const { Text: MockText, TouchableOpacity: MockTouchable } = jest.requireActual('react-native');
   return {
     DatePicker: ({ isVisible, onConfirm }: { isVisible: boolean; onConfirm: (d: Date) => void }) =>

@@ -3,11 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { AuthStackParamList } from '../../app/navigationTypes';
+import type { AuthStackParamList } from '../../navigation/navigationTypes';
 import { CompleteUserCreation, CreateReferralId, GetUserId, getAdminToken } from '../../services';
 import { Result, type ResultOf } from '../../services/result';
 import { AlertKit, Avatar, type BottomSheetHandle, Button, TextField } from '../../ui';
-import { DEFAULT_AVATAR_ID, getAvatarById } from '../../ui/data/avatars';
+import { DEFAULT_AVATAR_ID, getAvatarById } from '../../data/avatars';
 import { Colors } from '../../ui/theme/colors';
 import { heightScaled, scaled } from '../../ui/theme/scale';
 import { AuthForm, AuthScreenFrame } from './AuthForm';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { FCM_TOKEN_KEY } from '../../app/enrolment';
+import { FCM_TOKEN_KEY } from '../../services/enrolment';
 import { SEED_USERS } from '../../backend/seed';
 import { EnrollDevice, SendCreatedUserOTP } from '../../services';
 import { TOO_MANY } from '../../services/texts';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CountdownCircleTimer } from 'react-native-countdown-circle-timer';
 
-import type { AuthStackParamList } from '../../app/navigationTypes';
+import type { AuthStackParamList } from '../../navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
 import { SendCreatedUserOTP, VerifyOtp } from '../../services';
 import { AlertKit, Button, PIN, Text } from '../../ui';

@@ -1,4 +1,4 @@
-import { FCM_TOKEN_KEY } from '../../app/enrolment';
+import { FCM_TOKEN_KEY } from '../../services/enrolment';
 import { Storage } from '../../platform/storage';
 import { UpdateEnrolledDevice } from '../../services';
 

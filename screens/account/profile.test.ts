@@ -1,4 +1,4 @@
-import { getAvatarById } from '../../ui/data/avatars';
+import { getAvatarById } from '../../data/avatars';
 import {
   avatarFor,
   avatarRecord,

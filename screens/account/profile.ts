@@ -1,7 +1,7 @@
 import type { IdentityUser } from '../../services';
 import { EmailValidator } from '../../services';
-import { PLACEHOLDER_AVATAR_ID, getAvatarById } from '../../ui/data/avatars';
-import type { AvatarEntry } from '../../ui/data/types';
+import { PLACEHOLDER_AVATAR_ID, getAvatarById } from '../../data/avatars';
+import type { AvatarEntry } from '../../data/types';
 import { shownBirthDate, storedBirthDate, yearsBefore } from './userInfo';
 
 /** The profile screen's copy of the user's record. */

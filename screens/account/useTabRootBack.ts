@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { backToHome } from '../../app/navigationPaths';
+import { backToHome } from '../../navigation/navigationPaths';
 
 /**
  * While `active`, the hardware back button of a tab's first screen goes to the home screen; the handler

@@ -7,7 +7,7 @@ import {
 import { useCallback } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { backToHome } from '../../app/navigationPaths';
+import { backToHome } from '../../navigation/navigationPaths';
 import { Container, IconButton, NavBar, Text } from '../../ui';
 import { InboxList } from './InboxList';
 

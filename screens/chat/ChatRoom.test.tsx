@@ -499,7 +499,7 @@ describe('the ad banner', () => {
   });
 
   test('from "ChatRoom" the ad opens in the chats tab through the shell, the room leaving', async () => {
-    const paths = jest.requireActual('../../app/navigationPaths');
+    const paths = jest.requireActual('../../navigation/navigationPaths');
     const spy = jest.spyOn(paths, 'navigateInApp').mockImplementation(() => {});
     await openRoom({ inboxId: 1, user: partner, adInfo: summary }, 'ChatRoom');
     fireEvent.press(screen.getByTestId('chat-banner'));

@@ -15,8 +15,8 @@ import {
   type LoadEarlierMessagesProps,
 } from 'react-native-gifted-chat';
 
-import { navigateInApp } from '../../app/navigationPaths';
-import type { ChatRoomRouteParams } from '../../app/navigationTypes';
+import { navigateInApp } from '../../navigation/navigationPaths';
+import type { ChatRoomRouteParams } from '../../navigation/navigationTypes';
 import { requestCameraPermission } from '../../platform/cameraPermission';
 import { Clipboard } from '../../platform/clipboard';
 import { flashTop } from '../../platform/flash';

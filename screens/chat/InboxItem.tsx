@@ -2,7 +2,7 @@ import { NavigationContext, type NavigationProp, type ParamListBase } from '@rea
 import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import type { ChatRoomRouteParams } from '../../app/navigationTypes';
+import type { ChatRoomRouteParams } from '../../navigation/navigationTypes';
 import { Avatar, CURRENCY_SUFFIX, Text } from '../../ui';
 import { Colors } from '../../ui/theme/colors';
 import { scaled } from '../../ui/theme/scale';

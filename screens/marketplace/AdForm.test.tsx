@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { nestedPath } from '../../app/navigationPaths';
+import { nestedPath } from '../../navigation/navigationPaths';
 import { SEED_USERS } from '../../backend/seed';
 import { SaveCategories } from '../../services';
 import { CANNOT_CREATE_AD, TOO_MANY } from '../../services/texts';

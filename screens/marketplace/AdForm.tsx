@@ -4,8 +4,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, type ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MyAdsStackParamList, NewAdStackParamList } from '../../app/navigationTypes';
-import { backToHome, navigateInApp } from '../../app/navigationPaths';
+import type { MyAdsStackParamList, NewAdStackParamList } from '../../navigation/navigationTypes';
+import { backToHome, navigateInApp } from '../../navigation/navigationPaths';
 import { showAlert } from '../../platform/alert';
 import { onBackPress } from '../../platform/backHandler';
 import {

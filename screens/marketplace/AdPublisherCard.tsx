@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AuthContext } from '../../app/contexts/AuthContext';
+import { AuthContext } from '../../navigation/contexts/AuthContext';
 import {
   CanChatWithAdPublisher,
   GetChattingInboxId,

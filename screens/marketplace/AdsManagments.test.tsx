@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { QUOTA_MESSAGE, QUOTA_TITLE } from '../../app/TabBar';
+import { QUOTA_MESSAGE, QUOTA_TITLE } from './newAdQuota';
 import { SEED_FACTS, SEED_USERS } from '../../backend/seed';
 import { SEED_USER_FACTS } from '../../backend/seedUsers';
 import {
@@ -12,7 +12,7 @@ import {
   requestsTo,
   onRoute,
 } from '../../test-utils/myAds';
-import { nestedPath } from '../../app/navigationPaths';
+import { nestedPath } from '../../navigation/navigationPaths';
 import { SORRY_TRY_AGAIN } from '../../services/texts';
 import { withStandIn } from '../../test-utils/standIn';
 import { SERVICE_UNAVAILABLE, SERVICE_UNAVAILABLE_TITLE } from './AdsManagments';

@@ -3,9 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MyAdsStackParamList } from '../../app/navigationTypes';
-import { backFromTabRoot, navigateInApp } from '../../app/navigationPaths';
-import { pressAddAd } from '../../app/TabBar';
+import type { MyAdsStackParamList } from '../../navigation/navigationTypes';
+import { backFromTabRoot, navigateInApp } from '../../navigation/navigationPaths';
+import { pressAddAd } from './newAdQuota';
 import { onBackPress } from '../../platform/backHandler';
 import { showAlert } from '../../platform/alert';
 import { FetchRemainingAvailableAds, FetchUserAdsCount, readAdsTiersActive } from '../../services';

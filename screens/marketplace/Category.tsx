@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HomeStackParamList } from '../../app/navigationTypes';
+import type { HomeStackParamList } from '../../navigation/navigationTypes';
 import { EMPTY_FILTER, type genericFilter } from '../../services';
 import { Colors, Gradients, IconButton, NavBar, Text, scaled } from '../../ui';
 import { FilterSheet } from './FilterSheet';

@@ -5,10 +5,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { categoryTreeHash } from '../../backend/routes/categories';
 import * as PlatformAlert from '../../platform/alert';
-import { clearShownBanners, shownBanners } from '../../platform/BannerAd';
+import { clearShownBanners, shownBanners } from '../../ui/core/BannerAd';
 import { getSelectedCountry } from '../../ui';
 import { CATEGORY_TREE_HASH_KEY, CATEGORY_TREE_KEY } from '../../services';
-import { FCM_TOKEN_KEY } from '../../app/enrolment';
+import { FCM_TOKEN_KEY } from '../../services/enrolment';
 import { renderBrowse } from '../../test-utils/browse';
 import { signInAs, withStandIn } from '../../test-utils/standIn';
 import { loadIconFonts } from '../../ui/testUtils';

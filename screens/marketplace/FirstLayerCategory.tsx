@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AuthContext } from '../../app/contexts/AuthContext';
-import { BannerAd, LARGE_BANNER } from '../../platform/BannerAd';
+import { AuthContext } from '../../navigation/contexts/AuthContext';
+import { BannerAd, LARGE_BANNER } from '../../ui/core/BannerAd';
 import { exitApp, onBackPress } from '../../platform/backHandler';
 import { setting } from '../../services/config';
 import type { CategoryNode } from '../../services';

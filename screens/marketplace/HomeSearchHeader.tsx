@@ -1,9 +1,9 @@
 import { useContext, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AuthContext } from '../../app/contexts/AuthContext';
-import { NotificationContext } from '../../app/contexts/NotificationContext';
-import { navigateInApp } from '../../app/navigationPaths';
+import { AuthContext } from '../../navigation/contexts/AuthContext';
+import { NotificationContext } from '../../navigation/contexts/NotificationContext';
+import { navigateInApp } from '../../navigation/navigationPaths';
 import { showAlert } from '../../platform/alert';
 import { Button, IconButton, Text, getSelectedCountry, scaled, type BottomSheetHandle } from '../../ui';
 import { CountrySelectionSheet } from './CountrySelectionSheet';

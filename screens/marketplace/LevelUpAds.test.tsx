@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { nestedPath } from '../../app/navigationPaths';
-import { navigationRef } from '../../app/RootNavigation';
+import { nestedPath } from '../../navigation/navigationPaths';
+import { navigationRef } from '../../navigation/RootNavigation';
 import { SEED_FACTS, SEED_USERS } from '../../backend/seed';
 import { configure } from '../../services/config';
 import { focusedPath, go, openMyAds, recordAlerts, requestsTo } from '../../test-utils/myAds';

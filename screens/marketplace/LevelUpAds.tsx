@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { MyAdsStackParamList } from '../../app/navigationTypes';
+import type { MyAdsStackParamList } from '../../navigation/navigationTypes';
 import {
   Config,
   FetchRemainingAvailableAds,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigationRef } from '../../app/RootNavigation';
+import { navigationRef } from '../../navigation/RootNavigation';
 import { SEED_FACTS } from '../../backend/seed';
 import { SOMETHING_WRONG } from '../../services/texts';
 import { openMyAds, recordAlerts, requestsTo, onRoute } from '../../test-utils/myAds';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { nestedPath } from '../../app/navigationPaths';
+import { nestedPath } from '../../navigation/navigationPaths';
 import { SEED_FACTS, SEED_USERS } from '../../backend/seed';
 import { focusedPath, go, listRows, openMyAds, pagesAsked, onRoute } from '../../test-utils/myAds';
 import * as utilityService from '../../services/utilityService';

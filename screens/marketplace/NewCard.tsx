@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { MyAdsStackParamList } from '../../app/navigationTypes';
+import type { MyAdsStackParamList } from '../../navigation/navigationTypes';
 import { Button, Container, NavBar, Text } from '../../ui';
 import { scaled } from '../../ui/theme/scale';
 import { SERVICE_UNAVAILABLE } from './AdsManagments';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
-import type { HomeStackParamList } from '../../app/navigationTypes';
+import type { HomeStackParamList } from '../../navigation/navigationTypes';
 import { Empty, Gradients, IconButton, NavBar, Text } from '../../ui';
 import { screenStyles } from './Category';
 import { ProductList } from './ProductList';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { FlashList } from '@shopify/flash-list';
 
-import { nestedPath } from '../../app/navigationPaths';
+import { nestedPath } from '../../navigation/navigationPaths';
 import { renderBrowse, type BrowseOptions } from '../../test-utils/browse';
 import { focusedPath, go, renderShell } from '../../test-utils/shell';
 import { signInAs, withStandIn } from '../../test-utils/standIn';

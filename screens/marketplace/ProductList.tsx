@@ -18,13 +18,13 @@ import {
   type Product,
   type genericFilter,
 } from '../../services';
-import { navigateInApp } from '../../app/navigationPaths';
-import type { HomeStackParamList } from '../../app/navigationTypes';
+import { navigateInApp } from '../../navigation/navigationPaths';
+import type { HomeStackParamList } from '../../navigation/navigationTypes';
 // A member of the kit: kit modules are imported one by one, never through the kit's entry.
 import { BrandLogoBar } from '../../ui/brands/BrandLogoBar';
 import { IconButton } from '../../ui/core/IconButton';
 import { Text } from '../../ui/core/Text';
-import { getCarsLogo, getMobilesLogo } from '../../ui/data/brandLogos';
+import { getCarsLogo, getMobilesLogo } from '../../data/brandLogos';
 import { Empty } from '../../ui/layout/Empty';
 import { Colors } from '../../ui/theme/colors';
 import { scaled } from '../../ui/theme/scale';

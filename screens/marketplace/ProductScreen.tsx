@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { AuthContext } from '../../app/contexts/AuthContext';
-import { backToHome } from '../../app/navigationPaths';
+import { AuthContext } from '../../navigation/contexts/AuthContext';
+import { backToHome } from '../../navigation/navigationPaths';
 import { onBackPress } from '../../platform/backHandler';
 import { SharePlatform } from '../../platform/share';
 import { Storage } from '../../platform/storage';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import type { HomeStackParamList } from '../../app/navigationTypes';
+import type { HomeStackParamList } from '../../navigation/navigationTypes';
 import { Colors, Gradients, IconButton, NavBar, SearchBar, scaled } from '../../ui';
 import { RecentSearches } from './RecentSearches';
 import { rememberSearch } from './recentSearches';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { HomeStackParamList } from '../../app/navigationTypes';
+import type { HomeStackParamList } from '../../navigation/navigationTypes';
 import { CATEGORY_COUNT, GetCategories, type CategoryNode } from '../../services';
 import { CategoryGrid } from './CategoryGrid';
 import { hasChildren, idOf, secondLevelOf, withoutChildren } from './categoryTree';

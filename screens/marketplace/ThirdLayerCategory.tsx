@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import type { HomeStackParamList } from '../../app/navigationTypes';
+import type { HomeStackParamList } from '../../navigation/navigationTypes';
 import { CATEGORY_COUNT, GetCategories, type CategoryNode } from '../../services';
 import { idOf, thirdLevelOf } from './categoryTree';
 import { LayerFrame } from './HomeFrame';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { nestedPath } from '../../app/navigationPaths';
-import { navigationRef } from '../../app/RootNavigation';
+import { nestedPath } from '../../navigation/navigationPaths';
+import { navigationRef } from '../../navigation/RootNavigation';
 import { SEED_FACTS, SEED_USERS } from '../../backend/seed';
 import { go, listRows, openMyAds, pagesAsked, requestsTo, onRoute } from '../../test-utils/myAds';
 import { withStandIn } from '../../test-utils/standIn';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import type { MyAdsStackParamList } from '../../app/navigationTypes';
+import type { MyAdsStackParamList } from '../../navigation/navigationTypes';
 import {
   FetchRemainingAvailableAds,
   FetchUserAdsCount,

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { backToHome, navigateInApp } from '../../app/navigationPaths';
+import { backToHome, navigateInApp } from '../../navigation/navigationPaths';
 import type { ProductFlags } from './adPage';
 
 // The ad page is one screen in several tab stacks, so its navigation speaks of routes by name and

@@ -1,4 +1,4 @@
-import type { ProductRouteParams } from '../../app/navigationTypes';
+import type { ProductRouteParams } from '../../navigation/navigationTypes';
 import type { AdAttributes, AdRecord, Product } from '../../services';
 
 // The ad page's rules that need no screen: reading its route, the ad in either of its two forms, the

@@ -1,4 +1,4 @@
-import { updateDeviceInfo } from '../../app/enrolment';
+import { updateDeviceInfo } from '../../services/enrolment';
 import {
   CATEGORY_COUNT,
   GetCategories,

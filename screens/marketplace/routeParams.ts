@@ -1,4 +1,4 @@
-import type { CategoryRouteParams, PersonalStoreRouteParams } from '../../app/navigationTypes';
+import type { CategoryRouteParams, PersonalStoreRouteParams } from '../../navigation/navigationTypes';
 
 // Route parameters as a web reload gives them back: numbers as texts, records as "[object Object]".
 

@@ -3,7 +3,7 @@ import { Alert, Linking } from 'react-native';
 
 import { CONTACT_NOT_SENT } from '../../services/texts';
 import { configure } from '../../services/config';
-import { SETTING_DEFAULTS } from '../../services/settingsDefaults';
+import { SETTING_DEFAULTS } from '../../platform/settingsDefaults';
 import { renderInShell } from '../../test-utils/screens';
 import { withStandIn } from '../../test-utils/standIn';
 import { ContactUs, EMAIL_REFUSED, NAME_MISSING } from './ContactUs';

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import type { HomeStackParamList } from '../../app/navigationTypes';
+import type { HomeStackParamList } from '../../navigation/navigationTypes';
 import { getAppContract, getPrivacyPolicy } from '../../services/appContentService';
 import { Text } from '../../ui';
 import { scaled } from '../../ui/theme/scale';

@@ -1,7 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { HomeStackParamList } from '../../app/navigationTypes';
+import type { HomeStackParamList } from '../../navigation/navigationTypes';
 import type { QuestionAndAnswer } from '../../services/types';
 import { Accordion, Text } from '../../ui';
 import { Colors } from '../../ui/theme/colors';

@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AuthContext } from '../../app/contexts/AuthContext';
-import type { HomeStackParamList } from '../../app/navigationTypes';
+import { AuthContext } from '../../navigation/contexts/AuthContext';
+import type { HomeStackParamList } from '../../navigation/navigationTypes';
 import { ListItem, Text } from '../../ui';
 import type { MaterialCommunityIconName } from '../../ui/icons';
 import { Colors } from '../../ui/theme/colors';

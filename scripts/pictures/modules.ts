@@ -3,9 +3,9 @@
 import fs from 'fs';
 import path from 'path';
 
-import { avatarFile, avatarFileStems } from '../../ui/data/avatarFiles';
-import { carBrandNames, carLogoFile, mobileBrandNames, mobileLogoFile } from '../../ui/data/brandNames';
-import { countryRows, flagFile } from '../../ui/data/countryRows';
+import { avatarFile, avatarFileStems } from '../../data/avatarFiles';
+import { carBrandNames, carLogoFile, mobileBrandNames, mobileLogoFile } from '../../data/brandNames';
+import { countryRows, flagFile } from '../../data/countryRows';
 
 export interface GeneratedModule {
   /** Path from the project root. */
@@ -29,7 +29,7 @@ const HEADER = [
 ].join('\n');
 
 function list(name: string, files: readonly string[]): string {
-  const lines = files.map((file) => `  require('../../assets/images/${file}'),`);
+  const lines = files.map((file) => `  require('../assets/images/${file}'),`);
   return [`export const ${name}: readonly Picture[] = [`, ...lines, '];', ''].join('\n');
 }
 
@@ -58,13 +58,13 @@ function backPicturesModule(): GeneratedModule {
 export function generatedModules(): GeneratedModule[] {
   return [
     {
-      path: 'ui/data/brandImages.ts',
+      path: 'data/brandImages.ts',
       text: [HEADER, list('carLogoImages', carLogoFiles), list('mobileLogoImages', mobileLogoFiles)].join(
         '\n',
       ),
     },
-    { path: 'ui/data/avatarImages.ts', text: [HEADER, list('avatarPictures', avatarFiles)].join('\n') },
-    { path: 'ui/data/flagImages.ts', text: [HEADER, list('flagPictures', flagFiles)].join('\n') },
+    { path: 'data/avatarImages.ts', text: [HEADER, list('avatarPictures', avatarFiles)].join('\n') },
+    { path: 'data/flagImages.ts', text: [HEADER, list('flagPictures', flagFiles)].join('\n') },
     backPicturesModule(),
   ];
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { getCarsLogo, getMobilesLogo } from '../data/brandLogos';
+import { getCarsLogo, getMobilesLogo } from '../../data/brandLogos';
 import { Colors } from '../theme/colors';
 import { scaled } from '../theme/scale';
 import { BrandLogoBar } from './BrandLogoBar';

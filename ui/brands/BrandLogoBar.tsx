@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Text } from '../core/Text';
-import { OTHER_BRAND } from '../data/brandNames';
-import type { BrandLogo, Picture } from '../data/types';
+import { OTHER_BRAND } from '../../data/brandNames';
+import type { BrandLogo, Picture } from '../../data/types';
 import { Colors } from '../theme/colors';
 import { scaled } from '../theme/scale';
 

@@ -3,9 +3,9 @@ import { Installations } from '../platform/installations';
 import { Push } from '../platform/push';
 import type { PushPort } from '../platform/push.types';
 import { Storage } from '../platform/storage';
-import { EnrollDevice, UpdateEnrolledDevice } from '../services/notificationService';
-import { Result, type ResultOf } from '../services/result';
-import { getStoredToken, userIdOf } from '../services/session';
+import { EnrollDevice, UpdateEnrolledDevice } from './notificationService';
+import { Result, type ResultOf } from './result';
+import { getStoredToken, userIdOf } from './session';
 
 // The back end knows a device by the id it enrolled under: the push token when one was had at the
 // first enrolment, otherwise the device's own id. It is kept for good once written.

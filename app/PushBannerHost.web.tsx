@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../ui/theme/colors';
-import { type Banner, openBanner, subscribeToBanners } from './push.web';
+import { type Banner, openBanner, subscribeToBanners } from '../platform/push.web';
 
 /** The browser's stand-in for the system's notification banners, at the top of the page. */
 export function PushBannerHost() {

@@ -1,12 +1,12 @@
 import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../ui/core/Button';
-import { Modal } from '../ui/core/Modal';
-import { Text } from '../ui/core/Text';
-import { atTimeOf, type DatePickerProps } from './datePicker.types';
+import { Button } from '../core/Button';
+import { Modal } from '../core/Modal';
+import { Text } from '../core/Text';
+import { atTimeOf, type DatePickerProps } from './DatePicker.types';
 
-export type { DatePickerProps } from './datePicker.types';
+export type { DatePickerProps } from './DatePicker.types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const inputText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;

@@ -1,8 +1,8 @@
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import type { DatePickerProps } from './datePicker.types';
+import type { DatePickerProps } from './DatePicker.types';
 
-export type { DatePickerProps } from './datePicker.types';
+export type { DatePickerProps } from './DatePicker.types';
 
 /** The phone's own date picker in a modal. */
 export function DatePicker({ isVisible, date, onConfirm, onCancel, textColor }: DatePickerProps) {

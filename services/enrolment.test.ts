@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SEED_USERS } from '../backend/seed';
 import type { DeviceRecord } from '../platform/device';
-import { configure } from '../services/config';
-import { EnrollDevice, NO_DEVICE_ID, UpdateEnrolledDevice } from '../services/notificationService';
-import { Result } from '../services/result';
+import { configure } from './config';
+import { EnrollDevice, NO_DEVICE_ID, UpdateEnrolledDevice } from './notificationService';
+import { Result } from './result';
 import { signInAs, withStandIn } from '../test-utils/standIn';
 import {
   type EnrolmentDeps,

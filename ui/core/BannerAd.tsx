@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { Colors } from '../ui/theme/colors';
+import { Colors } from '../theme/colors';
 
 // The ad network's SDK is device-only and not part of this build: this stand-in keeps the banner's
 // interface, draws a neutral box of the requested size and records what each banner was given.
