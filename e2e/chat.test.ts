@@ -5,7 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEED_FACTS, SEED_USERS } from '../backend/seed';
-import { type AppSession, openApp, SCREENSHOTS } from './harness';
+import { type AppSession, hintGone, openApp, SCREENSHOTS } from './harness';
 import { signInBrowser } from './signIn';
 
 // Two people in one conversation: ahmad (A) in the app's first page, layla (B) in a context of her own,
@@ -62,6 +62,8 @@ beforeEach(async () => {
     tokens.push(await signInBrowser(session(page), { id: user.id }));
     await swapped;
     await page.getByTestId('screen-FirstLayerCategory').waitFor();
+    // The start's drawer hint opens the drawer over whatever screen the test has reached by then.
+    await hintGone({ page });
   }
 });
 
