@@ -215,6 +215,10 @@ describe('"ReceiveMessage"', () => {
           screen.UNSAFE_root.findAll((n) => n.props.source?.uri === 'data:image/jpeg;base64,QUJD'),
         ).not.toHaveLength(0);
       if (sender === layla.id) expect(screen.getAllByText(author).length).toBeGreaterThan(0);
+      // The partner's message on the partner's side, the own one on the user's, each under its sender.
+      const bubble = screen.UNSAFE_getAllByType(Bubble).find((b) => b.props.currentMessage._id === 901);
+      expect(bubble?.props.position).toBe(sender === ahmad.id ? 'right' : 'left');
+      expect(bubble?.props.currentMessage.user).toEqual({ _id: sender, name: author });
       await waitFor(() => expect(requestsTo('/markMessageAsRead')).toHaveLength(marked ? 1 : 0));
       if (marked) expect(requestsTo('/markMessageAsRead')[0].body).toBe('{"messagesIds":[901]}');
     },
