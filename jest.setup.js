@@ -73,3 +73,15 @@ jest.mock('expo-image-picker', () => require('./test-utils/imageLibraries').imag
 jest.mock('expo-image-manipulator', () => require('./test-utils/imageLibraries').imageManipulatorMock);
 // The chat view's keyboard handling is native: the library's own mock stands in.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
+// jest-expo's stand-in for the native image loader answers through a callback, as React Native once
+// asked; React Native now awaits a promise of [width, height] from it, as its own stand-in does.
+Object.defineProperty(require('react-native/Libraries/BatchedBridge/NativeModules').default, 'ImageLoader', {
+  configurable: true,
+  enumerable: true,
+  get: () => ({
+    prefetchImage: jest.fn(),
+    getSize: jest.fn(async () => [320, 240]),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+  }),
+});

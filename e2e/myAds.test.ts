@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import type { Locator } from 'playwright-core';
+
 import { SEED_FACTS, SEED_USERS } from '../backend/seed';
 import { SEED_USER_FACTS } from '../backend/seedUsers';
 import { type AppSession, openApp, startFresh } from './harness';
@@ -184,6 +187,52 @@ test('tiers: the banners in order, the rules, the second banner’s dialog and i
   await page.getByText('تم', { exact: true }).click();
   await dialog.getByText(second.name).waitFor();
   await app.shot('dialog-again');
+});
+
+/** Rows of a drawn element that are bare white across its middle: the card showing round its picture. */
+async function whiteRows(element: Locator): Promise<number> {
+  const image = await loadImage(await element.screenshot());
+  const g = createCanvas(image.width, image.height).getContext('2d');
+  g.drawImage(image, 0, 0);
+  const { data, width, height } = g.getImageData(0, 0, image.width, image.height);
+  // The middle four fifths: clear of the rounded corners.
+  const from = Math.round(width / 10);
+  const to = width - from;
+  let rows = 0;
+  for (let y = 0; y < height; y++) {
+    let white = 0;
+    for (let x = from; x < to; x++) {
+      const i = (y * width + x) * 4;
+      if (data[i] === 255 && data[i + 1] === 255 && data[i + 2] === 255) white += 1;
+    }
+    if (white > 0.9 * (to - from)) rows += 1;
+  }
+  return rows;
+}
+
+test('tier banners: each picture covers its card, with the text on it', async () => {
+  await openMyAds(user);
+  const { page } = app;
+  await page.getByText('ميز إعلانك').click();
+  const tiers = app.standIn.store.tiers;
+  await page.getByTestId(`tier-${tiers[tiers.length - 1].id}`).waitFor();
+  await page.waitForLoadState('networkidle');
+  await app.shot('tier-cards');
+  for (const tier of tiers) {
+    const card = page.getByTestId(`tier-${tier.id}`);
+    await card.scrollIntoViewIfNeeded();
+    const box = card.getByTestId('tier-box');
+    assert.equal(await whiteRows(box), 0, `${tier.name}: white bands round the picture`);
+    // Both texts stand inside the box the picture covers.
+    const frame = (await box.boundingBox())!;
+    for (const text of [tier.name, tier.description.slice(0, 20)]) {
+      const drawn = (await card.getByText(text).boundingBox())!;
+      assert.ok(
+        drawn.y >= frame.y && drawn.y + drawn.height <= frame.y + frame.height,
+        `${text} past its picture`,
+      );
+    }
+  }
 });
 
 test('the featured ads to their end', async () => {

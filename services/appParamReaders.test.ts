@@ -106,8 +106,11 @@ const READERS: ReaderRow[] = [
     values: [
       ['[30101,10101]', [30101, 10101]],
       ['[]', []],
+      // An id of another type matches no category: it goes, the others stay.
+      ['[10101,"20102",1,101]', [10101, 1, 101]],
+      ['[null,true,{"id":3},[4],"5",30101]', [30101]],
     ],
-    unreadable: ['[1,"2"]', '{"0":1}', '1', 'x'],
+    unreadable: ['{"0":1}', '1', '"[1]"', 'x'],
     fallback: () => [],
   },
   {

@@ -34,8 +34,11 @@ export function wholeNumber(text: string | undefined, fallback: number): number 
   return Number.isSafeInteger(value) ? value : fallback;
 }
 
-const isIdList = (value: unknown): value is number[] =>
-  Array.isArray(value) && value.every((id) => Number.isInteger(id));
+const isId = (value: unknown): value is number => Number.isInteger(value);
+
+const isIdList = (value: unknown): value is number[] => Array.isArray(value) && value.every(isId);
+
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((item) => typeof item === 'string');
@@ -106,9 +109,12 @@ export async function readShowGoogleAds(): Promise<boolean> {
   return text !== undefined && text.toLowerCase() !== 'false';
 }
 
-/** "preferredCategories": the ids of the home screen's preferred strip. */
+/**
+ * "preferredCategories": the ids of the home screen's preferred strip. An entry that is not a number
+ * (an id written as text) would match no category: it is left out and the others still show.
+ */
 export async function readPreferredCategories(): Promise<number[]> {
-  return parseAs(await paramText('preferredCategories'), isIdList) ?? [];
+  return parseAs(await paramText('preferredCategories'), isList)?.filter(isId) ?? [];
 }
 
 /** "PhoneNumber": the support number, else the deployment's own (also for a blank value). */

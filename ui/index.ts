@@ -22,6 +22,7 @@ export { Modal, type ModalProps } from './core/Modal';
 export { ProgressBar } from './core/ProgressBar';
 export { Rating, type RatingProps } from './core/Rating';
 export { Text, type TextProps } from './core/Text';
+export { usePressGuard } from './core/usePressGuard';
 
 export { Accordion } from './layout/Accordion';
 export { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './layout/BottomSheet';

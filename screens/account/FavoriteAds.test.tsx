@@ -23,6 +23,13 @@ function published(count: number): number[] {
     .map((a) => a.id);
 }
 
+function takenDown(count: number): number[] {
+  return standIn()
+    .store.ads.filter((a) => a.status !== 0 && a.userId !== ahmad.id)
+    .slice(0, count)
+    .map((a) => a.id);
+}
+
 const pagesAsked = () =>
   standIn()
     .requests.filter((r) => r.path.endsWith('/listAdToUsersFavorites'))
@@ -87,10 +94,18 @@ describe('favourites', () => {
     expect(pagesAsked()).toEqual([1, 1]);
   });
 
-  test('no favourites: the empty view', async () => {
-    standIn().store.favorites[ahmad.id] = [];
+  test.each([
+    ['no favourites', () => []],
+    // Ten ads no longer published fill the first page; live ones follow on the second.
+    ['a first page whose ads were all taken down', () => [...takenDown(10), ...published(5)]],
+  ])('%s: the empty view, and paging has ended', async (_n, favorites) => {
+    standIn().store.favorites[ahmad.id] = favorites();
     show();
     expect(await screen.findByText('لا يوجد اعلانات مفضلة بعد')).toBeOnTheScreen();
+    await endReached();
+    await endReached();
+    expect(pagesAsked()).toEqual([1]);
+    expect(tiles()).toEqual([]);
   });
 
   test('a press opens the ad page as a favourite; back after a load goes home', async () => {

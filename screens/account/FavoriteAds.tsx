@@ -24,8 +24,11 @@ export function FavoriteAds() {
   const paging = useRef({ nextPage: 1, moreAvailable: true, busy: false });
   const { rows, setRows, loading, mounted } = useFirstAds(async () => {
     const result = await FetchUserFavoriteAds(1, FAVORITES_PAGE_SIZE);
-    // A failed first page is asked for again by the next end-reached.
-    if (result.success) paging.current.nextPage = 2;
+    // A failed first page is asked for again by the next end-reached; a page with no ads ends paging.
+    if (result.success) {
+      paging.current.nextPage = 2;
+      if (result.value.length === 0) paging.current.moreAvailable = false;
+    }
     return result;
   });
   const [loadingMore, setLoadingMore] = useState(false);

@@ -126,6 +126,21 @@ describe('the resend control', () => {
     expect(screen.getByTestId('resend-seconds').props.children).toBe(0);
   });
 
+  test('presses while a send is on its way are ignored; the next press after it sends again', async () => {
+    await openWithCode(PARAMS, true);
+    await act(async () => jest.advanceTimersByTime(300_000));
+    jest.useRealTimers();
+    const sends = () => standIn().requests.filter((r) => r.path === '/api/sendUserOtp');
+    standIn().fault('POST', '/api/sendUserOtp', { delayMs: 200, times: 1 });
+    fireEvent.press(screen.getByTestId('resend-code'));
+    fireEvent.press(screen.getByTestId('resend-code'));
+    await waitFor(() => expect(standIn().codes).toHaveLength(2));
+    expect(sends()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('resend-code'));
+    await waitFor(() => expect(standIn().codes).toHaveLength(3));
+    expect(sends()).toHaveLength(2);
+  });
+
   test('a 429 on a resend shows the limit text', async () => {
     await openWithCode(PARAMS, true);
     await act(async () => jest.advanceTimersByTime(300_000));

@@ -6,7 +6,7 @@ import { CountdownCircleTimer } from 'react-native-countdown-circle-timer';
 import type { AuthStackParamList } from '../../navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
 import { SendCreatedUserOTP, VerifyOtp } from '../../services';
-import { AlertKit, Button, PIN, Text } from '../../ui';
+import { AlertKit, Button, PIN, Text, usePressGuard } from '../../ui';
 import { Colors } from '../../ui/theme/colors';
 import { heightScaled, scaled } from '../../ui/theme/scale';
 import { AuthForm, AuthScreenFrame } from './AuthForm';
@@ -57,6 +57,12 @@ export function WhatsAppOTPScreen({ navigation, route }: Props) {
   const [dialogText, setDialogText] = useState<string | null>(null);
   const secondsLeft = useSecondsLeft(RESEND_AFTER_SECONDS);
   const once = useOneAtATime();
+  // Each send spends one of the number's few codes: a press while one is on its way is ignored.
+  const resend = usePressGuard(async () => {
+    if (params === undefined) return;
+    const sent = await SendCreatedUserOTP(params.phoneNumber, params.userId);
+    if (!sent.success) setDialogText(sent.message);
+  });
   if (params === undefined) return null;
   const { phoneNumber, userId, referralId } = params;
 
@@ -71,11 +77,6 @@ export function WhatsAppOTPScreen({ navigation, route }: Props) {
       await linkDeviceToAccount(userId);
       navigation.navigate('UserInfo', { phoneNumber, createdUserId: userId, referralId });
     });
-
-  const resend = async () => {
-    const sent = await SendCreatedUserOTP(phoneNumber, userId);
-    if (!sent.success) setDialogText(sent.message);
-  };
 
   const canResend = secondsLeft === 0;
   return (

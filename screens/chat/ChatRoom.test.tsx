@@ -215,6 +215,10 @@ describe('"ReceiveMessage"', () => {
           screen.UNSAFE_root.findAll((n) => n.props.source?.uri === 'data:image/jpeg;base64,QUJD'),
         ).not.toHaveLength(0);
       if (sender === layla.id) expect(screen.getAllByText(author).length).toBeGreaterThan(0);
+      // The partner's message on the partner's side, the own one on the user's, each under its sender.
+      const bubble = screen.UNSAFE_getAllByType(Bubble).find((b) => b.props.currentMessage._id === 901);
+      expect(bubble?.props.position).toBe(sender === ahmad.id ? 'right' : 'left');
+      expect(bubble?.props.currentMessage.user).toEqual({ _id: sender, name: author });
       await waitFor(() => expect(requestsTo('/markMessageAsRead')).toHaveLength(marked ? 1 : 0));
       if (marked) expect(requestsTo('/markMessageAsRead')[0].body).toBe('{"messagesIds":[901]}');
     },
@@ -448,6 +452,42 @@ describe('reconnection', () => {
     ]);
     expect(screen.getAllByText('أهلاً، نعم متاح.')).toHaveLength(1);
     expect(pageNumbers()).toEqual(['1', '1']);
+  });
+
+  // A missed message M1 is caught up by re-reading the newest page; M2, written after it, comes live.
+  test.each([
+    ['the caught-up page before the live message', 'before'],
+    ['the caught-up page after the live message, without it', 'after'],
+    ['the caught-up page after the live message, holding it too', 'overlapping'],
+  ] as const)('%s: both in the order written, once each', async (_n, arrival) => {
+    await signInAs(standIn(), { id: ahmad.id });
+    await openRoom();
+    const texts = () => chatView().messages.map((m: { text: string }) => m.text);
+    const before = texts();
+    const missed = storeMessage(standIn().store, 1, layla.id, 'فاتتني أثناء الانقطاع', 0);
+    // "after": the page was read before M2 was stored, so it lacks it (written in the same millisecond,
+    // the id decides); "overlapping": it holds it.
+    const liveSecond = () =>
+      hub().emit(
+        'ReceiveMessage',
+        ahmad.id,
+        arrival === 'after'
+          ? { ...live(missed.id + 1, layla.id, 'كتبت بعد العودة'), createdAt: missed.createdAt }
+          : storeMessage(standIn().store, 1, layla.id, 'كتبت بعد العودة', 0),
+      );
+    if (arrival !== 'before') standIn().fault('GET', '/api/listInboxMessages', { delayMs: 300, times: 1 });
+    await act(async () => hub().reconnected?.());
+    if (arrival === 'before') {
+      await waitFor(() => expect(texts()).toContain('فاتتني أثناء الانقطاع'));
+      liveSecond();
+    } else {
+      // The re-read is under way and slow: the live message comes first.
+      await waitFor(() => expect(pageNumbers()).toEqual(['1', '1']));
+      liveSecond();
+      expect(texts()[0]).toBe('كتبت بعد العودة');
+      await waitFor(() => expect(texts()).toContain('فاتتني أثناء الانقطاع'));
+    }
+    expect(texts()).toEqual(['كتبت بعد العودة', 'فاتتني أثناء الانقطاع', ...before]);
   });
 
   test('a failed rejoin ends the connection as a failed first join', async () => {

@@ -62,6 +62,7 @@ import {
   PAGE_SIZE,
   putBehind,
   putInFront,
+  putInPlace,
   toViewMessage,
   type ViewMessage,
 } from './chatRoomRules';
@@ -172,7 +173,7 @@ function Room({
       }
       // What arrived while the connection was away comes from the stored first page.
       const page = await getLastMessages(inboxId, user, ownIdRef.current, 1, PAGE_SIZE);
-      if (!closed && page.success) setMessages((shown) => putInFront(shown, page.value));
+      if (!closed && page.success) setMessages((shown) => putInPlace(shown, page.value));
     }
 
     async function open() {

@@ -132,6 +132,48 @@ test('a failed first page alerts and shows the empty view; a failed later page e
   expect(pages()).toEqual(['1', '1', '2']);
 });
 
+describe('one state at a time', () => {
+  const shown = () => ({
+    loading: screen.queryByTestId('inbox-loading') !== null,
+    more: screen.queryByTestId('inbox-loading-more') !== null,
+    empty: screen.queryByText('لا يوجد دردشات') !== null,
+  });
+
+  test('a guest: the spinner, then the empty view alone under the alert, also while a page is asked', async () => {
+    renderChats();
+    expect(shown()).toEqual({ loading: true, more: false, empty: false });
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('الرجاء تسجيل الدخول'));
+    expect(shown()).toEqual({ loading: false, more: false, empty: true });
+    // The end of an empty list is in view at once: a further page is asked while the empty view shows.
+    act(() => screen.getByTestId('inbox-list').props.onEndReached());
+    expect(shown()).toEqual({ loading: false, more: false, empty: true });
+    await act(async () => {});
+    expect(shown()).toEqual({ loading: false, more: false, empty: true });
+  });
+
+  test('a page dropped by a new focus takes its spinner with it', async () => {
+    crowdRana(standIn());
+    await signInAs(standIn(), { id: rana.id });
+    renderChats();
+    await waitFor(() => expect(held()).toHaveLength(10));
+    standIn().fault('GET', '/api/getUserInbox', { delayMs: 300, times: 1 });
+    act(() => screen.getByTestId('inbox-list').props.onEndReached());
+    expect(shown().more).toBe(true);
+    fireEvent.press(rows()[0]);
+    await screen.findByTestId('room-params');
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(held()).toHaveLength(10));
+    expect(pages()).toEqual(['1', '2', '1']);
+    expect(shown().more).toBe(false);
+    // The late page 2 arrives (its ten partners are looked up) and is dropped.
+    const lookups = () => standIn().requests.filter((r) => r.url.includes('/admin/realms/')).length;
+    await waitFor(() => expect(lookups()).toBe(30));
+    await act(async () => {});
+    expect(held()).toHaveLength(10);
+    expect(shown().more).toBe(false);
+  });
+});
+
 test('the back key resets the tabs to the home screen', async () => {
   await signInAs(standIn(), { id: sara.id });
   const navigate = jest.fn();

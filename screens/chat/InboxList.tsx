@@ -30,6 +30,8 @@ export function InboxList({ navigation }: Props) {
       const run = ++generation.current;
       setRows([]);
       setLoading(true);
+      // A page still on its way from the last focus is dropped, and its spinner with it.
+      setLoadingMore(false);
       moreAvailable.current = true;
       paging.current = false;
       void ListInbox(1, INBOX_PAGE_SIZE).then((page) => {
@@ -81,8 +83,9 @@ export function InboxList({ navigation }: Props) {
           <Empty variant="NoInboxes" />
         )
       }
+      // The spinner stands under rows: an empty list shows its one state, the first load or the empty view.
       ListFooterComponent={
-        loadingMore ? (
+        loadingMore && rows.length > 0 ? (
           <View style={{ minHeight: footerHeight }}>
             <ActivityIndicator testID="inbox-loading-more" size="large" color={Colors.quenzoButton} />
           </View>

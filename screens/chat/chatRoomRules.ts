@@ -38,6 +38,33 @@ export function putInFront(shown: ChatUiMessage[], fresh: ChatUiMessage[]): Chat
   return added.length === 0 ? shown : [...added, ...shown];
 }
 
+/** Which of two messages comes later in the conversation: by creation time, then by id. */
+function laterThan(a: ChatUiMessage, b: ChatUiMessage): boolean {
+  const at = readDateTime(a.createdAt)?.getTime();
+  const bt = readDateTime(b.createdAt)?.getTime();
+  // A time that cannot be read leaves the order to the ids.
+  if (at !== undefined && bt !== undefined && at !== bt) return at > bt;
+  const an = Number(a._id);
+  const bn = Number(b._id);
+  return Number.isFinite(an) && Number.isFinite(bn) ? an > bn : key(a._id) > key(b._id);
+}
+
+/**
+ * Messages caught up after a reconnection, each where its time places it among the shown ones (newest
+ * first), leaving out what is already there: live messages may have arrived while the page was read.
+ */
+export function putInPlace(shown: ChatUiMessage[], caughtUp: ChatUiMessage[]): ChatUiMessage[] {
+  const known = new Set(shown.map((m) => key(m._id)));
+  let merged = shown;
+  for (const message of caughtUp) {
+    if (known.has(key(message._id))) continue;
+    known.add(key(message._id));
+    const at = merged.findIndex((m) => laterThan(message, m));
+    merged = at === -1 ? [...merged, message] : [...merged.slice(0, at), message, ...merged.slice(at)];
+  }
+  return merged;
+}
+
 /** An older page behind the shown messages, leaving out what is already there. */
 export function putBehind(shown: ChatUiMessage[], older: ChatUiMessage[]): ChatUiMessage[] {
   const known = new Set(shown.map((m) => key(m._id)));

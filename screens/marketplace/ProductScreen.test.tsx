@@ -457,14 +457,13 @@ describe('the back rule', () => {
     }
   });
 
-  test('a store opened on top leaves the key to the page, which goes back past the store', async () => {
+  test('a store opened on top leaves the key to the page: store and page close together', async () => {
     const view = renderAdPage({ product: product(2) }, { below: ['FirstLayerCategory', 'Category'] });
     fireEvent.press(await screen.findByTestId('publisher-store'));
     await waitFor(() => expect(view.focused().at(-1)).toBe('PersonalStore'));
     expect(backKey.pressBack()).toBe(true);
-    await waitFor(() =>
-      expect(view.stackRoutes('Home')).toEqual(['FirstLayerCategory', 'Category', 'Product']),
-    );
+    await waitFor(() => expect(view.stackRoutes('Home')).toEqual(['FirstLayerCategory', 'Category']));
+    expect(view.focused().at(-1)).toBe('Category');
   });
 
   test('the handler goes when the page closes, and the key is never left to the system', async () => {

@@ -174,10 +174,10 @@ export function ProductScreen({ navigation, route }: Props) {
   useEffect(
     () =>
       onBackPress(() => {
-        runBackRule(flagsRef.current, navigation);
+        runBackRule(flagsRef.current, navigation, route.key);
         return true;
       }),
-    [navigation, route.params],
+    [navigation, route.params, route.key],
   );
 
   // The loads of the route's ad: on opening and whenever the route's ad changes.
@@ -377,7 +377,7 @@ export function ProductScreen({ navigation, route }: Props) {
               iconType="MaterialCommunityIcons"
               icon="chevron-right"
               color="white"
-              onPress={() => runBackRule(flags, navigation)}
+              onPress={() => runBackRule(flags, navigation, route.key)}
             />
           </View>
         )}

@@ -1,4 +1,13 @@
-import { ImageBackground, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Card, Text } from '../../ui';
 import type { ColorName } from '../../ui/theme/colors';
@@ -16,12 +25,36 @@ export type TierBannerCardProps = {
 
 const styles = StyleSheet.create({
   card: { borderRadius: scaled(8), overflow: 'hidden', marginHorizontal: scaled(16) },
-  picture: { padding: scaled(16), minHeight: scaled(140), justifyContent: 'center' },
+  box: { padding: scaled(16), justifyContent: 'center' },
   title: { textAlign: 'right', paddingRight: 40, marginBottom: 10 },
   description: { textAlign: 'right' },
 });
 
-/** One tier on offer: its banner picture, fitted whole, under its name and description. */
+/** Height over width of the picture at `uri`, once it is known; undefined until then or when unreadable. */
+function usePictureShape(uri: string): number | undefined {
+  const [shape, setShape] = useState<{ uri: string; ratio: number } | undefined>(undefined);
+  useEffect(() => {
+    let current = true;
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (current && width > 0 && height > 0) setShape({ uri, ratio: height / width });
+      },
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+  return shape?.uri === uri ? shape.ratio : undefined;
+}
+
+/**
+ * One tier on offer: its banner picture as the card's background, under its name and description.
+ * The card takes the picture's own shape, so the whole picture shows; where the text needs more height
+ * than that shape gives, the card grows and the picture still covers it, so the text never stands past
+ * the picture and no band of the card shows around it, whatever shape the tier store sends.
+ */
 export function TierBannerCard({
   bannerImage,
   title,
@@ -31,22 +64,27 @@ export function TierBannerCard({
   style,
   testID,
 }: TierBannerCardProps) {
+  const ratio = usePictureShape(bannerImage.uri);
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const pictureHeight = ratio === undefined ? 0 : width * ratio;
   return (
     <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={style}>
       <Card style={styles.card}>
-        <ImageBackground
-          testID="tier-picture"
-          source={bannerImage}
-          resizeMode="contain"
-          style={styles.picture}
-        >
+        <View testID="tier-box" onLayout={onLayout} style={[styles.box, { minHeight: pictureHeight }]}>
+          <Image
+            testID="tier-picture"
+            source={bannerImage}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+          />
           <Text font="h1" weight="medium" color={textColor} style={styles.title}>
             {title}
           </Text>
           <Text color={textColor} style={styles.description}>
             {description}
           </Text>
-        </ImageBackground>
+        </View>
       </Card>
     </TouchableOpacity>
   );

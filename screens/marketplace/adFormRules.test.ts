@@ -35,11 +35,13 @@ describe('the eight checks, in order, each form with its own texts and scroll ta
     limit: 5,
     withType: false,
   };
-  const six = addPicked(
-    initialSlots(ids),
-    ['1', '2', '3', '4', '5', '6'].map((n) => picked(n)),
-    ids,
-  );
+  const pictures = (count: number) =>
+    addPicked(
+      initialSlots(ids),
+      Array.from({ length: count }, (_, n) => picked(String(n + 1))),
+      ids,
+    );
+  const six = pictures(6);
 
   test.each<[string, Partial<FormValues>, AdFormMode, unknown]>([
     ['two letters', { title: 'اب' }, 'new', { field: 'title', text: CHECK_TEXTS.title, scrollTo: 100 }],
@@ -104,6 +106,7 @@ describe('the eight checks, in order, each form with its own texts and scroll ta
       { dialog: 'عذرا لايمكنك رفع صور اكثر من 5 صورة' },
     ],
     ['six pictures under a limit of 8', { slots: six, limit: 8 }, 'new', undefined],
+    ['five pictures at the default 5', { slots: pictures(5) }, 'new', undefined],
   ])('%s', (_name, change, mode, expected) => {
     expect(firstFailedCheck({ ...complete, ...change }, mode)).toEqual(expected);
   });

@@ -9,7 +9,7 @@ import type { ProductFlags } from './adPage';
 
 export type AdPageNavigation = Pick<
   NativeStackNavigationProp<ParamListBase>,
-  'navigate' | 'goBack' | 'popTo' | 'getState'
+  'navigate' | 'goBack' | 'pop' | 'popTo' | 'getState'
 >;
 
 function stackHolds(navigation: AdPageNavigation, name: string): boolean {
@@ -17,14 +17,22 @@ function stackHolds(navigation: AdPageNavigation, name: string): boolean {
 }
 
 /**
- * Back: to the history or the favourites it came from, to the home screen after a link, else one screen.
+ * Back: to the history or the favourites it came from, to the home screen after a link, else to the
+ * screen before the page (`pageKey` is the page's route). The key also reaches the page under a screen
+ * that leaves it alone (the publisher's store): that screen closes with the page.
  * `popTo` goes back to the route the stack already holds; `navigate` would push a second copy.
  */
-export function runBackRule(flags: ProductFlags, navigation: AdPageNavigation): void {
+export function runBackRule(flags: ProductFlags, navigation: AdPageNavigation, pageKey: string): void {
   if (flags.fromAdsHistory) navigation.popTo('AdsHistory');
   else if (flags.fromFavAds) navigation.popTo('FavoriteAds');
   else if (flags.fromLink) backToHome(navigation);
-  else navigation.goBack();
+  else {
+    const state = navigation.getState();
+    const at = state?.routes.findIndex((r) => r.key === pageKey) ?? -1;
+    // `goBack` from here would close only the screen in front of the page.
+    if (state !== undefined && at !== -1 && at < state.index) navigation.pop(state.index - at + 1);
+    else navigation.goBack();
+  }
 }
 
 /** The chat room: the home stack's "AdsChatRoom" where the stack has it, else the root's "ChatRoom". */

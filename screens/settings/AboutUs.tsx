@@ -5,7 +5,7 @@ import { getAboutApp } from '../../services/appContentService';
 import { Text } from '../../ui';
 import { Colors } from '../../ui/theme/colors';
 import { scaled } from '../../ui/theme/scale';
-import { ContentPage } from './ContentPage';
+import { ContentPage, restoreQuotes } from './ContentPage';
 
 const BANNER = require('../../assets/images/square-logo-placeholder.png');
 
@@ -37,7 +37,7 @@ export function AboutUs() {
             <Image source={BANNER} resizeMode="contain" style={styles.picture} />
           </LinearGradient>
           <Text style={styles.text} testID="about-text">
-            {typeof text === 'string' ? text : ''}
+            {typeof text === 'string' ? restoreQuotes(text) : ''}
           </Text>
         </>
       )}

@@ -12,6 +12,11 @@ const styles = StyleSheet.create({
   body: { padding: scaled(16) },
 });
 
+/** The back end's texts carry quotation marks escaped as in HTML: shown as the marks they stand for. */
+export function restoreQuotes(text: string): string {
+  return text.replaceAll('&quot;', '"');
+}
+
 export type ContentPageProps = {
   screenTestID: string;
   title: string;

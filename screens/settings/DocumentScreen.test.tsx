@@ -116,6 +116,14 @@ describe('about', () => {
     await waitFor(() => expect(screen.getByTestId('about-text').props.children).toBe('طاولة سوق'));
   });
 
+  test('escaped quotation marks are shown as the marks, as in the documents', async () => {
+    standIn().store.content.aboutApp = 'شعارنا &quot;بيع و اشترِ بسهولة&quot;\nطاولة';
+    renderInShell(screens, { initial: { tab: 'Home', screen: 'AboutUs' } });
+    await waitFor(() =>
+      expect(screen.getByTestId('about-text').props.children).toBe('شعارنا "بيع و اشترِ بسهولة"\nطاولة'),
+    );
+  });
+
   test('a failure: the error dialog with its text', async () => {
     standIn().fault('GET', '/api/AboutAppSection', { drop: true });
     renderInShell(screens, { initial: { tab: 'Home', screen: 'AboutUs' } });

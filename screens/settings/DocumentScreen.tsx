@@ -5,7 +5,7 @@ import type { HomeStackParamList } from '../../navigation/navigationTypes';
 import { getAppContract, getPrivacyPolicy } from '../../services/appContentService';
 import { Text } from '../../ui';
 import { scaled } from '../../ui/theme/scale';
-import { ContentPage } from './ContentPage';
+import { ContentPage, restoreQuotes } from './ContentPage';
 
 const DOCUMENTS = {
   AppAgreements: { title: 'الشروط و الاحكام', load: getAppContract },
@@ -15,7 +15,7 @@ const DOCUMENTS = {
 /** The text as paragraphs: escaped quotation marks restored, one paragraph a line, empty ones kept. */
 export function documentParagraphs(text: string | null | undefined): string[] {
   if (typeof text !== 'string') return [];
-  return text.replaceAll('&quot;', '"').split('\n');
+  return restoreQuotes(text).split('\n');
 }
 
 /** A web reload hands the flag over as text. */

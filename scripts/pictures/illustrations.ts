@@ -355,7 +355,9 @@ export function emptyInbox(): Canvas {
   });
   fill(g, c.white, () => rounded(g, 150, 36, 110, 64, 20));
   stroke(g, c.gray10, 4, () => rounded(g, 150, 36, 110, 64, 20));
-  [0, 1, 2].forEach((i) => fill(g, c.gray25, () => circle(g, 180 + i * 25, 68, 7)));
+  // Two lines of a message, right-aligned: three dots in a bubble read as a loading or typing sign.
+  fill(g, c.gray25, () => rounded(g, 170, 55, 70, 9, 4.5));
+  fill(g, c.gray25, () => rounded(g, 196, 73, 44, 9, 4.5));
   return canvas;
 }
 

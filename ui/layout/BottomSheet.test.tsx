@@ -2,9 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Modal, Text } from 'react-native';
 
+import { Button } from '../core/Button';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 
 const isOpen = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
+/** The look the footer button is drawn in (the kit's button draws each variant its own way). */
+const footerVariant = () => screen.UNSAFE_getByType(Button).props.variant;
 
 function openSheet(ref: React.RefObject<BottomSheetHandle | null>) {
   act(() => ref.current?.open());
@@ -63,6 +66,7 @@ describe('BottomSheet', () => {
       </BottomSheet>,
     );
     openSheet(ref);
+    expect(footerVariant()).toBe('gradient');
     fireEvent.press(screen.getByText('تاكيد الاختيار'));
     fireEvent.press(screen.getByText('تاكيد الاختيار'));
     finishAnimations();
@@ -107,6 +111,7 @@ describe('BottomSheet', () => {
     );
     openSheet(ref);
     const button = screen.getByTestId('bottom-sheet-submit');
+    expect(footerVariant()).toBe('disabled');
     expect(button.props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(button);
     finishAnimations();
