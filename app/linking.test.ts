@@ -1,4 +1,4 @@
-import { type PathConfigMap, getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { type PathConfigMap, getStateFromPath } from '@react-navigation/native';
 
 import { Linking } from 'react-native';
 
