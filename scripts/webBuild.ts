@@ -3,6 +3,8 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { forgetBuildSecret, keepBuildSecret } from './buildSecret';
+
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_ROOT = path.join(ROOT, 'dist');
 
@@ -14,7 +16,8 @@ export function localAdminSecret(): string {
 
 /**
  * Exports the web build for the stand-in: base addresses relative to the page's origin, so the app and
- * its peers share one origin on whatever loopback port the stand-in takes.
+ * its peers share one origin on whatever loopback port the stand-in takes. The secret the build carries
+ * is kept beside it, so a later run can serve the build again.
  */
 export function exportWeb(adminClientSecret: string, options: { quiet?: boolean } = {}): Promise<void> {
   const env = {
@@ -29,8 +32,9 @@ export function exportWeb(adminClientSecret: string, options: { quiet?: boolean 
     TAWLORA_SHARE_LANDING_URL: process.env.TAWLORA_SHARE_LANDING_URL ?? '/share',
     TAWLORA_ADMIN_CLIENT_SECRET: adminClientSecret,
   };
-  // A failed export must not leave an older build looking like a fresh one.
+  // A failed export must not leave an older build looking like a fresh one, nor its secret.
   rmSync(WEB_ROOT, { recursive: true, force: true });
+  forgetBuildSecret(WEB_ROOT);
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
@@ -46,10 +50,17 @@ export function exportWeb(adminClientSecret: string, options: { quiet?: boolean 
       { cwd: ROOT, env, stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit' },
     );
     child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 && existsSync(path.join(WEB_ROOT, 'index.html'))
-        ? resolve()
-        : reject(new Error(`the web export failed (exit ${code})`)),
-    );
+    child.on('exit', (code) => {
+      if (code !== 0 || !existsSync(path.join(WEB_ROOT, 'index.html'))) {
+        reject(new Error(`the web export failed (exit ${code})`));
+        return;
+      }
+      try {
+        keepBuildSecret(WEB_ROOT, adminClientSecret);
+        resolve();
+      } catch (error) {
+        reject(error);
+      }
+    });
   });
 }
