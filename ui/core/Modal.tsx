@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../theme/colors';
+import { ChooserBounds } from './ChooserBounds';
 import { DeviceMetrics } from '../theme/metrics';
 import { scaled } from '../theme/scale';
 
@@ -62,9 +63,10 @@ export function Modal({ children, isVisible, onModalClose, boxTestID, overlay, .
         }}
       >
         <View style={styles.backdrop}>
-          <View testID={boxTestID} style={styles.box}>
+          {/* A chooser's list opened in the dialog stays inside its box. */}
+          <ChooserBounds testID={boxTestID} style={styles.box}>
             {children}
-          </View>
+          </ChooserBounds>
         </View>
       </TouchableWithoutFeedback>
       {overlay}
