@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
 import { KitPreview } from '../ui/KitPreview';
+import { DIALOG_WIDTH } from '../ui/core/Modal';
 import { useKitFonts } from '../ui/theme/fonts';
 import AppRoot from './AppRoot';
 
@@ -22,7 +23,7 @@ function KitPreviewPage() {
   return (
     <SafeAreaProvider>
       {fontsReady && <KitPreview />}
-      <AlertHost />
+      <AlertHost boxWidth={DIALOG_WIDTH} />
     </SafeAreaProvider>
   );
 }

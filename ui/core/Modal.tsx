@@ -22,6 +22,9 @@ export type ModalProps = Omit<NativeModalProps, 'visible' | 'onRequestClose' | '
   overlay?: ReactNode;
 };
 
+/** The width of every dialog's box: the screen less the dialogs' margins. */
+export const DIALOG_WIDTH = DeviceMetrics.getScreenWidth() - scaled(40);
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -30,7 +33,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: {
-    width: DeviceMetrics.getScreenWidth() - scaled(40),
+    width: DIALOG_WIDTH,
     borderRadius: scaled(8),
     backgroundColor: Colors.white,
   },
