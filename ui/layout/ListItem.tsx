@@ -10,6 +10,8 @@ import { scaled } from '../theme/scale';
 export type ListItemProps = {
   title: string;
   titleStyle?: StyleProp<TextStyle>;
+  /** Lines the title may take; unset, it wraps freely. A title held to its lines keeps its width. */
+  titleNumberOfLines?: number;
   subtitle?: string;
   leftIcon?: MaterialCommunityIconName;
   leftIconColor?: ColorName;
@@ -48,7 +50,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: scaled(8),
   },
-  trailing: { flexDirection: 'row', alignItems: 'center' },
+  // A long trailing value gives way to the title rather than pushing the row past the screen's edge.
+  // The title's full width, however long the trailing value: that value gives way instead.
+  contentKeepsTitle: { flexShrink: 0, flexBasis: 'auto' },
+  trailing: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   rightText: { textAlign: 'right' },
 });
 
@@ -56,6 +61,7 @@ const styles = StyleSheet.create({
 export function ListItem({
   title,
   titleStyle,
+  titleNumberOfLines,
   subtitle,
   leftIcon,
   leftIconColor = 'gray25',
@@ -77,8 +83,17 @@ export function ListItem({
           )}
         </View>
       )}
-      <View testID={testID && `${testID}-content`} style={[styles.content, RTL && styles.contentRtl]}>
-        <Text style={[RTL && styles.rightText, titleStyle]}>{title}</Text>
+      <View
+        testID={testID && `${testID}-content`}
+        style={[
+          styles.content,
+          RTL && styles.contentRtl,
+          titleNumberOfLines !== undefined && styles.contentKeepsTitle,
+        ]}
+      >
+        <Text numberOfLines={titleNumberOfLines} style={[RTL && styles.rightText, titleStyle]}>
+          {title}
+        </Text>
         {subtitle !== undefined && (
           <Text color="gray50" style={RTL && styles.rightText}>
             {subtitle}
