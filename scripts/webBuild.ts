@@ -1,7 +1,9 @@
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { SHARED_CHUNK_META } from '../platform/sharedChunk';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_ROOT = path.join(ROOT, 'dist');
@@ -10,6 +12,19 @@ export const WEB_ROOT = path.join(ROOT, 'dist');
 export function localAdminSecret(): string {
   const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
   return Array.from(randomBytes(32), (b) => alphabet[b % alphabet.length]).join('');
+}
+
+/**
+ * The page without the script tag of Expo's shared file, which holds the modules two or more split files
+ * share and none of which the first screen needs: the page names it in a meta element instead, and the
+ * app loads it with the first split file (platform/sharedChunk.ts). A page without one is returned as is.
+ */
+export function holdBackSharedChunk(html: string): string {
+  const tag = /<script\b[^>]*\bsrc="([^"]*\/__common-[^"/]*\.js)"[^>]*><\/script>\s*/.exec(html);
+  if (tag === null) return html;
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${tag[1]}" />`;
+  const page = html.slice(0, tag.index) + html.slice(tag.index + tag[0].length);
+  return page.replace('</head>', `  ${meta}\n  </head>`);
 }
 
 /**
@@ -46,10 +61,14 @@ export function exportWeb(adminClientSecret: string, options: { quiet?: boolean 
       { cwd: ROOT, env, stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit' },
     );
     child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 && existsSync(path.join(WEB_ROOT, 'index.html'))
-        ? resolve()
-        : reject(new Error(`the web export failed (exit ${code})`)),
-    );
+    child.on('exit', (code) => {
+      const page = path.join(WEB_ROOT, 'index.html');
+      if (code !== 0 || !existsSync(page)) {
+        reject(new Error(`the web export failed (exit ${code})`));
+        return;
+      }
+      writeFileSync(page, holdBackSharedChunk(readFileSync(page, 'utf8')));
+      resolve();
+    });
   });
 }

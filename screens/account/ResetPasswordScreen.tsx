@@ -2,8 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import type { AuthStackParamList } from '../../navigation/navigationTypes';
-import { ChangeUserPassword, getAdminToken } from '../../services';
-import { AlertKit, Button, TextField } from '../../ui';
+import { ChangeUserPassword, getAdminToken } from '../../services/identityService';
+import { AlertKit } from '../../ui/alerts/kits';
+import { Button } from '../../ui/core/Button';
+import { TextField } from '../../ui/forms/TextField';
 import { AuthForm, AuthScreenFrame } from './AuthForm';
 import { readResetStep, useChainStart } from './routeParams';
 

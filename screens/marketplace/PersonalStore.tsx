@@ -2,7 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
 import type { HomeStackParamList } from '../../navigation/navigationTypes';
-import { Empty, Gradients, IconButton, NavBar, Text } from '../../ui';
+import { IconButton } from '../../ui/core/IconButton';
+import { Text } from '../../ui/core/Text';
+import { Empty } from '../../ui/layout/Empty';
+import { NavBar } from '../../ui/layout/NavBar';
+import { Gradients } from '../../ui/theme/gradients';
 import { screenStyles } from './Category';
 import { ProductList } from './ProductList';
 import { readStoreParams } from './routeParams';
