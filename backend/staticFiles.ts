@@ -35,7 +35,7 @@ const CONTENT_HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
 const KEPT = 'public, max-age=31536000, immutable';
 
 /** The cache rule for a served file's name. */
-export function cacheControlFor(file: string): string {
+function cacheControlFor(file: string): string {
   return CONTENT_HASHED.test(path.basename(file)) ? KEPT : 'no-cache';
 }
 

@@ -7,7 +7,8 @@ import { ROOT, exportWeb, localAdminSecret } from './webBuild';
 // Builds the web export once, then runs every browser test against it with Node's test runner.
 async function main(): Promise<void> {
   const secret = process.env.TAWLORA_ADMIN_CLIENT_SECRET || localAdminSecret();
-  if (!process.argv.includes('--no-build')) await exportWeb(secret, { quiet: true });
+  // The build holds the kit's preview page, which one of the flows looks at.
+  if (!process.argv.includes('--no-build')) await exportWeb(secret, { quiet: true, kitPreview: true });
   const files = readdirSync(path.join(ROOT, 'e2e'))
     .filter((f) => f.endsWith('.test.ts'))
     .map((f) => path.join('e2e', f));

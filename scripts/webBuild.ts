@@ -31,7 +31,11 @@ export function holdBackSharedChunk(html: string): string {
  * Exports the web build for the stand-in: base addresses relative to the page's origin, so the app and
  * its peers share one origin on whatever loopback port the stand-in takes.
  */
-export function exportWeb(adminClientSecret: string, options: { quiet?: boolean } = {}): Promise<void> {
+export function exportWeb(
+  adminClientSecret: string,
+  options: { quiet?: boolean; kitPreview?: boolean } = {},
+): Promise<void> {
+  const kitPreview = options.kitPreview ?? process.env.TAWLORA_KIT_PREVIEW === '1';
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -43,6 +47,8 @@ export function exportWeb(adminClientSecret: string, options: { quiet?: boolean 
     TAWLORA_TIER_PICTURE_URL: process.env.TAWLORA_TIER_PICTURE_URL ?? '/tiers',
     TAWLORA_SHARE_LANDING_URL: process.env.TAWLORA_SHARE_LANDING_URL ?? '/share',
     TAWLORA_ADMIN_CLIENT_SECRET: adminClientSecret,
+    // The kit's preview page, a development screen, only in builds that ask for it.
+    EXPO_PUBLIC_KIT_PREVIEW: kitPreview ? '1' : '',
   };
   // A failed export must not leave an older build looking like a fresh one.
   rmSync(WEB_ROOT, { recursive: true, force: true });
