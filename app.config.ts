@@ -16,6 +16,10 @@ export const settings = Object.fromEntries(
 
 export type AppSettings = typeof settings;
 
+// The web domain's links that open the app on a phone: shared ads and invitations. The domain also
+// serves the web build and landing pages, which a phone keeps in its browser.
+export const APP_LINK_PATH_PREFIXES = ['/product/', '/CreateUser/'];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tawlora',
@@ -28,6 +32,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'app.tawlora',
     supportsTablet: true,
+    // Which of the domain's paths open the app is said by the domain's own association file.
+    associatedDomains: [`applinks:${settings.webDomain}`],
     // The apps the share entries hand over to; iOS answers "not installed" for any scheme not listed.
     infoPlist: {
       LSApplicationQueriesSchemes: [
@@ -49,10 +55,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(process.env.TAWLORA_GOOGLE_SERVICES_FILE
       ? { googleServicesFile: process.env.TAWLORA_GOOGLE_SERVICES_FILE }
       : {}),
+    // App links: verified against the domain's asset links, so the app, not the browser, opens them.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: ['https', 'http'].flatMap((scheme) =>
+          APP_LINK_PATH_PREFIXES.map((pathPrefix) => ({ scheme, host: settings.webDomain, pathPrefix })),
+        ),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: { bundler: 'metro', output: 'single', name: 'Tawlora', lang: 'ar' },
   plugins: [
-    'expo-secure-store',
+    // The tokens are kept without a biometric prompt, so the app declares no Face ID use.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     [
       'expo-splash-screen',

@@ -4,7 +4,7 @@ import {
   getStateFromPath as defaultStateFromPath,
 } from '@react-navigation/native';
 
-import { dropLaunchState, keepLaunchState } from './launchState';
+import { dropLaunchState, launchStartState } from './launchState';
 import { Linking } from 'react-native';
 
 // The link the app was opened with is routed once per process: a tree rebuilt after the network came
@@ -33,11 +33,9 @@ export function withLaunchLinkOnce(options: LinkingOptions<ParamListBase>): Link
     },
     getStateFromPath: (path, config) => {
       const state = next(path, config);
-      if (awaitingLaunchState) {
-        awaitingLaunchState = false;
-        keepLaunchState(state);
-      }
-      return state;
+      if (!awaitingLaunchState) return state;
+      awaitingLaunchState = false;
+      return launchStartState(state);
     },
   };
 }

@@ -4,7 +4,7 @@ import {
   getStateFromPath as defaultStateFromPath,
 } from '@react-navigation/native';
 
-import { dropLaunchState, keepLaunchState } from './launchState';
+import { dropLaunchState, launchStartState } from './launchState';
 
 // The address the page was opened with is routed once per page load: a tree rebuilt after the network
 // came back starts at the home screen, not at that address again. In a browser the container reads the
@@ -29,9 +29,7 @@ export function withLaunchLinkOnce(options: LinkingOptions<ParamListBase>): Link
       if (initial) {
         if (launchLinkTaken) return undefined;
         launchLinkTaken = true;
-        const state = next(path, config);
-        keepLaunchState(state);
-        return state;
+        return launchStartState(next(path, config));
       }
       return next(path, config);
     },

@@ -1,9 +1,10 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import { type NavigationState, type PartialState, getActionFromState } from '@react-navigation/native';
 
 import { getStoredToken } from '../services/session';
 import { dropLaunchState, takeLaunchState } from './launchLink';
-import { nestedPath } from '../navigation/navigationPaths';
-import { navigate } from '../navigation/RootNavigation';
+import { launchStateHeld } from './launchState';
+import { LinkingConfig } from './linking';
+import { navigationRef, whenReady } from '../navigation/RootNavigation';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -22,17 +23,37 @@ export function launchTarget(state: AnyState | undefined): { names: string[]; pa
   return { names: names.slice(1), params };
 }
 
-/** At the start of a build: a start without a stored session never swaps the form, so nothing waits. */
-export async function settleLaunchLink(): Promise<void> {
-  if (!(await getStoredToken())) dropLaunchState();
+/** The routes of the root stack's form on screen now. */
+function formRouteNames(): readonly string[] {
+  const app = navigationRef.getRootState()?.routes.find((route) => route.name === 'App');
+  return (app?.state as NavigationState | undefined)?.routeNames ?? [];
 }
 
 /**
- * After the start's sign-in swapped the root stack's form: opens the launch link's screen again in the
- * new form. A link into the signed-out form only (sign-up) opens nothing, as the signed-in tree has no
- * such screen.
+ * Opens a launch link's state in the form on screen, as the container opens a link that arrives while
+ * the app runs. A state whose route below "App" the form lacks (sign-up while signed in, a signed-in
+ * screen for a guest) opens nothing.
  */
+async function openLaunchState(state: AnyState | undefined): Promise<void> {
+  const target = launchTarget(state);
+  if (state === undefined || target === null) return;
+  await whenReady();
+  if (!formRouteNames().includes(target.names[0])) return;
+  const action = getActionFromState(state as PartialState<NavigationState>, LinkingConfig.config);
+  if (action !== undefined) navigationRef.dispatch(action);
+}
+
+/**
+ * At the start of a build. Without a stored session nothing swaps the form: a launch state the
+ * container held back opens now, in the signed-out form; one already on screen needs nothing more.
+ */
+export async function settleLaunchLink(): Promise<void> {
+  if (await getStoredToken().catch(() => null)) return;
+  if (launchStateHeld()) await openLaunchState(takeLaunchState() as AnyState | undefined);
+  else dropLaunchState();
+}
+
+/** After the start's sign-in swapped the root stack's form: opens the launch link's screen in the new form. */
 export function reopenLaunchLink(): void {
-  const target = launchTarget(takeLaunchState() as AnyState | undefined);
-  if (target && target.names[0] === 'Tabs') navigate('App', nestedPath(target.names, target.params));
+  void openLaunchState(takeLaunchState() as AnyState | undefined);
 }

@@ -5,20 +5,47 @@ export type LaunchState = ReturnType<typeof getStateFromPath>;
 // The state the launch link opened, kept for the start's sign-in: a stored session swaps the root
 // stack's form once the home screen has shown, which discards every screen the link had opened.
 let launchState: LaunchState | undefined;
+// Whether the container started at home with the launch state held back (see `launchStartState`).
+let held = false;
 
-/** Keeps the state the launch link opened. */
-export function keepLaunchState(state: LaunchState | undefined): void {
+/** Whether a state opens inside the home tab, whose first screen restores a stored session. */
+function opensInHomeTab(state: LaunchState | undefined): boolean {
+  const app = state?.routes[state.routes.length - 1];
+  if (app?.name !== 'App') return false;
+  const form = app.state;
+  const tabs = form?.routes[form.index ?? form.routes.length - 1];
+  if (tabs?.name !== 'Tabs') return false;
+  const tab = tabs.state?.routes[tabs.state.index ?? tabs.state.routes.length - 1];
+  return tab === undefined || tab.name === 'Home';
+}
+
+/**
+ * Keeps the state the launch link opened and answers the state the container starts with. Only the
+ * home screen restores a stored session, so a link into the home tab opens at once (the home screen
+ * lies beneath it); any other starts at home, and its screen opens once the session is known, in the
+ * form the session gives.
+ */
+export function launchStartState(state: LaunchState | undefined): LaunchState | undefined {
   launchState = state;
+  held = state !== undefined && !opensInHomeTab(state);
+  return held ? undefined : state;
+}
+
+/** Whether the launch state is still to be opened: the container started at home in its place. */
+export function launchStateHeld(): boolean {
+  return held && launchState !== undefined;
 }
 
 /** The launch link's state, once; nothing when there was none or it was dropped. */
 export function takeLaunchState(): LaunchState | undefined {
   const state = launchState;
   launchState = undefined;
+  held = false;
   return state;
 }
 
 /** The start has no session to restore: nothing will swap the form. */
 export function dropLaunchState(): void {
   launchState = undefined;
+  held = false;
 }

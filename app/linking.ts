@@ -6,6 +6,15 @@ import {
   getPathFromState as defaultPathFromState,
 } from '@react-navigation/native';
 
+import type {
+  ChatsStackParamList,
+  HomeStackParamList,
+  MyAdsStackParamList,
+  MyProfileStackParamList,
+  NewAdStackParamList,
+  RootStackParamList,
+  TabParamList,
+} from '../navigation/navigationTypes';
 import { Config } from '../services/config';
 import { withLaunchLinkOnce } from './launchLink';
 
@@ -14,33 +23,105 @@ export function linkingPrefixes(webDomain: string = Config.webDomain): string[] 
   return ['tawloraapp://', `http://${webDomain}`, `https://${webDomain}`];
 }
 
-export const linkingScreens = {
-  App: {
+// Every route the web build can show has an address, so a reload comes back to it; the types below
+// make a route without one fail the type check. Each stack names its first screen, which a reload puts
+// beneath the screen as the app itself would have. Plain params travel in the query; a record never
+// does (see `addressableState`), so a screen that needs one falls back as it does on its own.
+type Addresses<ParamList> = { [Name in keyof ParamList & string]-?: string };
+type StackAddresses<ParamList> = {
+  initialRouteName?: keyof ParamList & string;
+  screens: Addresses<ParamList>;
+};
+type TabStacks = {
+  Home: HomeStackParamList;
+  NewAd: NewAdStackParamList;
+  Chats: ChatsStackParamList;
+  MyProfile: MyProfileStackParamList;
+  MyAds: MyAdsStackParamList;
+};
+type TabAddresses = { [Tab in keyof TabParamList]-?: StackAddresses<TabStacks[Tab]> };
+type AppAddresses = Addresses<Omit<RootStackParamList, 'Tabs'>> & { Tabs: { screens: TabAddresses } };
+
+const TAB_ADDRESSES: TabAddresses = {
+  Home: {
+    // The resolver opens over the home screen, so going back from the ad lands there.
+    initialRouteName: 'FirstLayerCategory',
     screens: {
-      Tabs: {
-        screens: {
-          Home: {
-            // The resolver opens over the home screen, so going back from the ad lands there.
-            initialRouteName: 'FirstLayerCategory',
-            screens: {
-              ProductLink: 'product/:productId',
-              // The settings menu and the pages behind it, so a reload stays where the user was.
-              Settings: 'settings',
-              NotificationSettings: 'settings/notifications',
-              AppAgreements: 'settings/terms',
-              PrivacyPolicy: 'settings/usage-policy',
-              Faq: 'settings/faq',
-              QA: 'settings/faq/:title',
-              AboutUs: 'settings/about',
-              LanguageSelection: 'settings/language',
-              ContactUs: 'settings/contact',
-            },
-          },
-        },
-      },
-      SignUp: 'CreateUser/:referralId',
+      FirstLayerCategory: '',
+      SecondLayerCategory: 'categories',
+      ThirdLayerCategory: 'categories/more',
+      Search: 'search',
+      Category: 'ads',
+      Product: 'ad',
+      ProductLink: 'product/:productId',
+      AdsChatRoom: 'ad/chat',
+      PersonalStore: 'store',
+      FromStoreProduct: 'store/ad',
+      // The settings menu and the pages behind it.
+      Settings: 'settings',
+      NotificationSettings: 'settings/notifications',
+      AppAgreements: 'settings/terms',
+      PrivacyPolicy: 'settings/usage-policy',
+      Faq: 'settings/faq',
+      QA: 'settings/faq/:title',
+      AboutUs: 'settings/about',
+      LanguageSelection: 'settings/language',
+      ContactUs: 'settings/contact',
     },
   },
+  NewAd: { screens: { NewAd: 'new-ad' } },
+  Chats: {
+    initialRouteName: 'Chat',
+    screens: { Chat: 'chats', ChattingRoom: 'chats/room', FromChatting: 'chats/ad' },
+  },
+  MyProfile: {
+    initialRouteName: 'Profile',
+    screens: {
+      Profile: 'profile',
+      ChangePassword: 'profile/password',
+      AdsHistory: 'profile/history',
+      FavoriteAds: 'profile/favourites',
+      Notification: 'profile/notifications',
+      MarkedProduct: 'profile/ad',
+      PersonalStore: 'profile/store',
+      FromStoreProduct: 'profile/store/ad',
+    },
+  },
+  MyAds: {
+    initialRouteName: 'AdsManagments',
+    screens: {
+      AdsManagments: 'my-ads',
+      LevelUpAds: 'my-ads/featured',
+      MyProduct: 'my-ads/ad',
+      UpdateAd: 'my-ads/edit',
+      TieredAds: 'my-ads/tiers',
+      NewCard: 'my-ads/tiers/card',
+    },
+  },
+};
+
+const APP_ADDRESSES: AppAddresses = {
+  Tabs: { screens: TAB_ADDRESSES },
+  // The signed-in form's own routes.
+  FriendReferral: 'invite',
+  Chat: 'conversations',
+  ChatRoom: 'conversations/room',
+  Category: 'browse',
+  // The signed-out form's own routes. The invitation's code is optional, so the sign-up screen opened
+  // from sign-in has an address without one rather than the text "undefined".
+  SignIn: 'sign-in',
+  SignUp: 'CreateUser/:referralId?',
+  WhatsAppOTP: 'sign-up/code',
+  UserInfo: 'sign-up/details',
+  KnowUs: 'sign-up/know-us',
+  ForgotPassword: 'password-recovery',
+  OTP: 'password-recovery/code',
+  ResetPassword: 'password-recovery/new-password',
+  PersonalStore: 'publisher',
+};
+
+export const linkingScreens = {
+  App: { screens: APP_ADDRESSES },
   // The kit's development screen: reached by its own address only, never from the drawer or a tab.
   KitPreview: 'dev/kit-preview',
 };
@@ -48,11 +129,15 @@ export const linkingScreens = {
 // What a nested navigation leaves in a route's parameters; the nested state is written instead.
 const NESTED_NAVIGATION_KEYS = new Set(['screen', 'params', 'initial', 'pop', 'merge', 'path', 'state']);
 
+// Names of params that the address bar, and with it the browser's history, must never show.
+const SECRET_PARAM = /password|passcode|token|secret|otp|^code$|^pin$/i;
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /**
- * The state as the address bar may show it: only plain values stay as parameters. A record written
- * into the address would come back after a reload as the text "[object Object]".
+ * The state as the address bar may show it: only plain values stay as parameters, and none that holds
+ * a password, a token or a code. A record written into the address would come back after a reload as
+ * the text "[object Object]".
  */
 export function addressableState<S extends AnyState>(state: S): S {
   return {
@@ -64,6 +149,7 @@ export function addressableState<S extends AnyState>(state: S): S {
             Object.entries(params).filter(
               ([key, value]) =>
                 !NESTED_NAVIGATION_KEYS.has(key) &&
+                !SECRET_PARAM.test(key) &&
                 (value === null || (typeof value !== 'object' && typeof value !== 'function')),
             ),
           )

@@ -1,8 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 
+import { keepBuildSecret } from '../scripts/buildSecret';
 import { request } from './testing';
 
 const TSX = path.resolve(__dirname, '..', 'node_modules', '.bin', 'tsx');
@@ -50,6 +51,19 @@ function stop(child: ChildProcess): Promise<void> {
   });
 }
 
+/** The status of a client-credentials grant with `secret`: 200 when the stand-in answers to it. */
+async function grantStatus(origin: string, secret: string): Promise<number> {
+  const answer = await request(
+    `${origin}/identity/auth/realms/tawlora-mobile-realm/protocol/openid-connect/token`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `client_id=admin-cli&grant_type=client_credentials&client_secret=${secret}`,
+    },
+  );
+  return answer.status;
+}
+
 describe('main', () => {
   test('serves the web export and its peers, printing the address and no secret', async () => {
     const root = mkdtempSync(path.join(tmpdir(), 'tawlora-main-'));
@@ -92,4 +106,26 @@ describe('main', () => {
       await stop(cli.child);
     }
   }, 30000);
+
+  const KEPT = 'KeptSecretKeptSecretKeptSecret34';
+  test.each([
+    ['the one kept beside the served build, when none is set', '', KEPT, SECRET],
+    ['the setting, when set, over the kept one', SECRET, SECRET, KEPT],
+  ])(
+    'answers to %s',
+    async (_, setting, works, refused) => {
+      const root = path.join(mkdtempSync(path.join(tmpdir(), 'tawlora-main-')), 'dist');
+      mkdirSync(root);
+      keepBuildSecret(root, KEPT);
+      const cli = await startCli({ WEB_ROOT: root, TAWLORA_ADMIN_CLIENT_SECRET: setting });
+      try {
+        expect(await grantStatus(cli.origin, works)).toBe(200);
+        expect(await grantStatus(cli.origin, refused)).toBe(401);
+        expect(cli.output().trim().split('\n')).toEqual([`Tawlora stand-in: open ${cli.origin}/`]);
+      } finally {
+        await stop(cli.child);
+      }
+    },
+    30000,
+  );
 });

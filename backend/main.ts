@@ -2,13 +2,14 @@
 //   npx tsx backend/main.ts
 // PORT (8080) and HOST (127.0.0.1) choose the address; WEB_ROOT the web export to serve (dist/ when it
 // exists); TAWLORA_ADMIN_CLIENT_SECRET the administrative client's secret (the web build must be made with
-// the same one); STANDIN_TOKEN_LIFETIME_SECONDS the access tokens' lifetime (a day); STANDIN_LOG=1 prints one
-// line per request, with tokens and secrets redacted; STANDIN_SIGNUP_CODES=count/hours limits the sign-up
-// codes one number may ask for (5/6).
+// the same one; unset, the one its export kept beside it); STANDIN_TOKEN_LIFETIME_SECONDS the access
+// tokens' lifetime (a day); STANDIN_LOG=1 prints one line per request, with tokens and secrets redacted;
+// STANDIN_SIGNUP_CODES=count/hours limits the sign-up codes one number may ask for (5/6).
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import * as path from 'node:path';
 
+import { keptBuildSecret } from '../scripts/buildSecret';
 import { localTokenLifetimeSeconds, startStandIn } from './server';
 
 async function main(): Promise<void> {
@@ -19,12 +20,14 @@ async function main(): Promise<void> {
   const host = process.env.HOST ?? '127.0.0.1';
   const defaultRoot = path.resolve(__dirname, '..', 'dist');
   const webRoot = process.env.WEB_ROOT ?? (existsSync(defaultRoot) ? defaultRoot : undefined);
-  let secret = process.env.TAWLORA_ADMIN_CLIENT_SECRET;
-  if (secret === undefined || secret === '') {
+  let secret =
+    process.env.TAWLORA_ADMIN_CLIENT_SECRET || (webRoot === undefined ? undefined : keptBuildSecret(webRoot));
+  if (secret === undefined) {
     secret = randomBytes(24).toString('base64url').slice(0, 32);
     console.log(
-      'TAWLORA_ADMIN_CLIENT_SECRET is not set: this run uses a random administrative client secret (not shown), ' +
-        'so the app cannot reach the admin users resource. Set it for the stand-in and the web build alike.',
+      'TAWLORA_ADMIN_CLIENT_SECRET is not set and no secret is kept beside the web export: this run uses a ' +
+        'random administrative client secret (not shown), so the app cannot reach the admin users resource. ' +
+        'Set it for the stand-in and the web build alike.',
     );
   }
   const codes = /^(\d+)\/(\d+)$/.exec(process.env.STANDIN_SIGNUP_CODES ?? '');

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
 import { type StandIn, startStandIn } from '../backend/server';
+import { servingSecret } from '../scripts/buildSecret';
 
 const ROOT = path.resolve(__dirname, '..');
 export const SCREENSHOTS = path.join(ROOT, 'e2e', 'screenshots');
@@ -58,7 +59,8 @@ export async function openApp(suite: string): Promise<AppSession> {
     port: 0,
     webRoot,
     quiet: true,
-    adminClientSecret: process.env.TAWLORA_ADMIN_CLIENT_SECRET,
+    // The setting when given, else the secret kept beside the export.
+    adminClientSecret: servingSecret(webRoot),
   });
   const browser = await launchBrowser();
   const context = await browser.newContext({

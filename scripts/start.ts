@@ -1,10 +1,21 @@
 import { localTokenLifetimeSeconds, startStandIn } from '../backend/server';
+import { servingSecret } from './buildSecret';
 import { WEB_ROOT, exportWeb, localAdminSecret } from './webBuild';
 
 // One command for a local run: builds the web app and serves it with the stand-in peers on loopback.
+// `--no-build` serves the last build again, with the secret that build was made with.
 async function main(): Promise<void> {
-  const secret = process.env.TAWLORA_ADMIN_CLIENT_SECRET || localAdminSecret();
-  if (!process.argv.includes('--no-build')) await exportWeb(secret);
+  const build = !process.argv.includes('--no-build');
+  const secret = build
+    ? process.env.TAWLORA_ADMIN_CLIENT_SECRET || localAdminSecret()
+    : servingSecret(WEB_ROOT);
+  if (secret === undefined) {
+    throw new Error(
+      'No secret is kept beside the last build in dist/: run "npm start" to build again, or set ' +
+        'TAWLORA_ADMIN_CLIENT_SECRET to the one the build was made with.',
+    );
+  }
+  if (build) await exportWeb(secret);
   const port = Number(process.env.PORT ?? 8080);
   const standIn = await startStandIn({
     port,

@@ -2,13 +2,23 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { ROOT, exportWeb, localAdminSecret } from './webBuild';
+import { servingSecret } from './buildSecret';
+import { ROOT, WEB_ROOT, exportWeb, localAdminSecret } from './webBuild';
 
 // Builds the web export once, then runs every browser test against it with Node's test runner.
+// `--no-build` runs them against the last build, with the secret that build was made with.
 async function main(): Promise<void> {
-  const secret = process.env.TAWLORA_ADMIN_CLIENT_SECRET || localAdminSecret();
+  const build = !process.argv.includes('--no-build');
+  const secret = build
+    ? process.env.TAWLORA_ADMIN_CLIENT_SECRET || localAdminSecret()
+    : servingSecret(WEB_ROOT);
+  if (secret === undefined) {
+    throw new Error(
+      'No secret is kept beside the last build in dist/: run "npm run test:browser" to build again.',
+    );
+  }
   // The build holds the kit's preview page, which one of the flows looks at.
-  if (!process.argv.includes('--no-build')) await exportWeb(secret, { quiet: true, kitPreview: true });
+  if (build) await exportWeb(secret, { quiet: true, kitPreview: true });
   const files = readdirSync(path.join(ROOT, 'e2e'))
     .filter((f) => f.endsWith('.test.ts'))
     .map((f) => path.join('e2e', f));

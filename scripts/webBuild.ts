@@ -4,6 +4,7 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SHARED_CHUNK_META } from '../platform/sharedChunk';
+import { forgetBuildSecret, keepBuildSecret } from './buildSecret';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_ROOT = path.join(ROOT, 'dist');
@@ -29,7 +30,8 @@ export function holdBackSharedChunk(html: string): string {
 
 /**
  * Exports the web build for the stand-in: base addresses relative to the page's origin, so the app and
- * its peers share one origin on whatever loopback port the stand-in takes.
+ * its peers share one origin on whatever loopback port the stand-in takes. The secret the build carries
+ * is kept beside it, so a later run can serve the build again.
  */
 export function exportWeb(
   adminClientSecret: string,
@@ -50,8 +52,9 @@ export function exportWeb(
     // The kit's preview page, a development screen, only in builds that ask for it.
     EXPO_PUBLIC_KIT_PREVIEW: kitPreview ? '1' : '',
   };
-  // A failed export must not leave an older build looking like a fresh one.
+  // A failed export must not leave an older build looking like a fresh one, nor its secret.
   rmSync(WEB_ROOT, { recursive: true, force: true });
+  forgetBuildSecret(WEB_ROOT);
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
@@ -73,8 +76,13 @@ export function exportWeb(
         reject(new Error(`the web export failed (exit ${code})`));
         return;
       }
-      writeFileSync(page, holdBackSharedChunk(readFileSync(page, 'utf8')));
-      resolve();
+      try {
+        writeFileSync(page, holdBackSharedChunk(readFileSync(page, 'utf8')));
+        keepBuildSecret(WEB_ROOT, adminClientSecret);
+        resolve();
+      } catch (error) {
+        reject(error);
+      }
     });
   });
 }
