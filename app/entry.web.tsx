@@ -1,9 +1,5 @@
-import { loadSharedChunkWithSplits } from '../platform/sharedChunk';
 import AppRoot from './AppRoot';
 import { lazyScreen } from './screenTable';
-
-// Before any screen's code is asked for.
-loadSharedChunkWithSplits();
 
 // The kit's preview is a page of the web build only, outside the app's navigation, for looking at the
 // kit's pieces in a browser. It is part of development builds and of builds made with

@@ -2,6 +2,7 @@ import type { ParamListBase, RouteConfigComponent } from '@react-navigation/nati
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { importSplit } from '../platform/sharedChunk';
 import { Colors } from '../ui/theme/colors';
 import { NoConnection } from './NoConnection';
 
@@ -42,7 +43,8 @@ export type LazyScreenOptions = {
 /**
  * A screen whose module loads at its first showing: `load` is an `import()` of the module and `name`
  * the export to show. On the web the export splits each `import()` into a file of its own, so the
- * first screen's code does not wait for it; on phones the module only starts later from the one bundle.
+ * first screen's code does not wait for it (the file of what split files share comes in first, see
+ * platform/sharedChunk.ts); on phones the module only starts later from the one bundle.
  * While the code loads the screen's place shows the loading indicator; a load that fails (the network
  * dropped) shows the offline screen's text with a retry. Once loaded, every later showing draws at once.
  */
@@ -54,7 +56,7 @@ export function lazyScreen<Module extends Record<Name, AnyComponent>, Name exten
   let Loaded: ComponentType<object> | undefined;
   let loading: Promise<void> | undefined;
   const start = (): Promise<void> =>
-    (loading ??= load().then(
+    (loading ??= importSplit(load).then(
       (module) => {
         Loaded = module[name] as ComponentType<object>;
       },

@@ -1,7 +1,6 @@
-import { loadSharedChunkWithSplits, SHARED_CHUNK_META, sharedChunkPath } from './sharedChunk';
+import { importSplit, SHARED_CHUNK_META, sharedChunkPath } from './sharedChunk';
 
 const SHARED = '/_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js';
-const SPLIT = '/_expo/static/js/web/ChatRoom-0123456789abcdef0123456789abcdef.js';
 
 /** A page whose head holds the given meta elements, as name → content. */
 function pageWith(metas: Record<string, string>) {
@@ -13,24 +12,43 @@ function pageWith(metas: Record<string, string>) {
     },
   };
 }
+const named = pageWith({ [SHARED_CHUNK_META]: SHARED });
 
-/** Metro's bundle loader as the export leaves it: it records each file it is asked for. */
-function scopeWithLoader(prefix?: string, fail: string[] = []) {
-  const asked: string[] = [];
-  const loader = jest.fn(async (path: string) => {
-    asked.push(path);
-    if (fail.includes(path)) throw new Error(`Loading module ${path} failed.`);
-  });
+/**
+ * Metro's bundle loader as the export leaves it, under an optional global prefix, and the split
+ * module's import: both record into one log, and the loader keeps what it loaded, as Metro's does.
+ */
+function runtime(prefix?: string, failShared = 0) {
+  const log: string[] = [];
+  let failures = failShared;
+  const kept = new Map<string, Promise<void>>();
+  const loader = (path: string) => {
+    if (!kept.has(path)) {
+      log.push(`fetch ${path}`);
+      const fetched =
+        failures-- > 0 ? Promise.reject(new Error(`Loading module ${path} failed.`)) : Promise.resolve();
+      kept.set(
+        path,
+        fetched.catch((error: unknown) => {
+          kept.delete(path);
+          throw error;
+        }),
+      );
+    }
+    return kept.get(path)!;
+  };
   const scope: Record<string, unknown> = { [`${prefix ?? ''}__loadBundleAsync`]: loader };
   if (prefix !== undefined) scope.__METRO_GLOBAL_PREFIX__ = prefix;
-  const load = (path: string) =>
-    (scope[`${prefix ?? ''}__loadBundleAsync`] as (p: string) => Promise<void>)(path);
-  return { scope, asked, load, loader };
+  const load = jest.fn(async () => {
+    log.push('import');
+    return { Screen: 'screen' };
+  });
+  return { scope, log, load };
 }
 
-describe('the shared file', () => {
-  test('its address is read from the page; a page without it, or with it empty, names none', () => {
-    expect(sharedChunkPath(pageWith({ [SHARED_CHUNK_META]: SHARED }))).toBe(SHARED);
+describe('split modules and the shared file', () => {
+  test('the shared file is named by the page; a page without it, or with it empty, names none', () => {
+    expect(sharedChunkPath(named)).toBe(SHARED);
     expect(sharedChunkPath(pageWith({}))).toBeUndefined();
     expect(sharedChunkPath(pageWith({ [SHARED_CHUNK_META]: '' }))).toBeUndefined();
     expect(sharedChunkPath(undefined)).toBeUndefined();
@@ -39,30 +57,25 @@ describe('the shared file', () => {
   test.each([
     ['without a global prefix', undefined],
     ['under the global prefix', 'app_'],
-  ])('%s, every split file is loaded together with the shared one', async (_case, prefix) => {
-    const { scope, asked, load } = scopeWithLoader(prefix);
-    loadSharedChunkWithSplits(pageWith({ [SHARED_CHUNK_META]: SHARED }), scope);
-    await load(SPLIT);
-    expect(asked).toEqual([SHARED, SPLIT]);
+  ])('%s, the shared file is in before the first import, and is fetched once', async (_case, prefix) => {
+    const { scope, log, load } = runtime(prefix);
+    await expect(importSplit(load, named, scope)).resolves.toEqual({ Screen: 'screen' });
+    await importSplit(load, named, scope);
+    expect(log).toEqual([`fetch ${SHARED}`, 'import', 'import']);
   });
 
-  test('a failure of either file fails the load, so the screen offers its retry', async () => {
-    for (const failing of [SHARED, SPLIT]) {
-      const { scope, load } = scopeWithLoader(undefined, [failing]);
-      loadSharedChunkWithSplits(pageWith({ [SHARED_CHUNK_META]: SHARED }), scope);
-      await expect(load(SPLIT)).rejects.toThrow(failing);
-    }
+  test('a shared file that fails fails the import and is fetched again by the next one', async () => {
+    const { scope, log, load } = runtime(undefined, 1);
+    await expect(importSplit(load, named, scope)).rejects.toThrow(SHARED);
+    expect(load).not.toHaveBeenCalled();
+    await expect(importSplit(load, named, scope)).resolves.toEqual({ Screen: 'screen' });
+    expect(log).toEqual([`fetch ${SHARED}`, `fetch ${SHARED}`, 'import']);
   });
 
-  test('a page that names no shared file, or a runtime without the loader, is left as it is', async () => {
-    const { scope, asked, load, loader } = scopeWithLoader();
-    loadSharedChunkWithSplits(pageWith({}), scope);
-    expect(scope.__loadBundleAsync).toBe(loader);
-    await load(SPLIT);
-    expect(asked).toEqual([SPLIT]);
-
-    const bare: Record<string, unknown> = {};
-    loadSharedChunkWithSplits(pageWith({ [SHARED_CHUNK_META]: SHARED }), bare);
-    expect(bare).toEqual({});
+  test('without a named file, or without the loader (jest, phones), the import runs at once', () => {
+    const { scope, log, load } = runtime();
+    void importSplit(load, pageWith({}), scope);
+    void importSplit(load, named, {});
+    expect(log).toEqual(['import', 'import']);
   });
 });

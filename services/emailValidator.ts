@@ -1,5 +1,6 @@
 import type { RE2JS } from 're2js';
 
+import { importSplit } from '../platform/sharedChunk';
 import { readEmailRegex } from './appParamReaders';
 
 // The line terminators of the common regular-expression syntax: "." matches none of them.
@@ -26,7 +27,7 @@ export function matchesBuiltInPattern(text: string): boolean {
  * large library that only these checks use, so it loads at the first of them.
  */
 async function matchesServerPattern(pattern: string, text: string): Promise<boolean | undefined> {
-  const { RE2JS: Matcher } = await import('re2js');
+  const { RE2JS: Matcher } = await importSplit(() => import('re2js'));
   let compiled: RE2JS;
   try {
     compiled = Matcher.compile(pattern);
