@@ -31,12 +31,12 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(load, 'Greeting', { loadAtOnce: false });
     expect(load).not.toHaveBeenCalled();
     render(<Screen name="سارة" />);
-    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.getByTestId('split-loading')).toBeTruthy();
     expect(screen.queryByText(/مرحبا/)).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
     await settle('loaded');
     expect(screen.getByText('مرحبا سارة')).toBeTruthy();
-    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.queryByTestId('split-loading')).toBeNull();
   });
 
   test('once loaded, later showings draw at once and load nothing again; two showings at once share one load', async () => {
@@ -54,7 +54,7 @@ describe('lazyScreen', () => {
     screen.unmount();
     render(<Screen name="ج" />);
     expect(screen.getByText('مرحبا ج')).toBeTruthy();
-    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.queryByTestId('split-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -64,10 +64,10 @@ describe('lazyScreen', () => {
     render(<Screen name="سارة" />);
     await settle('failed');
     expect(screen.getByText(NO_CONNECTION_TEXT)).toBeTruthy();
-    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.queryByTestId('split-loading')).toBeNull();
 
     fireEvent.press(screen.getByText(RETRY_TEXT));
-    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.getByTestId('split-loading')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     await settle('failed');
     expect(screen.getByText(NO_CONNECTION_TEXT)).toBeTruthy();
@@ -86,7 +86,7 @@ describe('lazyScreen', () => {
     await settle('failed');
     screen.unmount();
     render(<Screen name="سارة" />);
-    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.getByTestId('split-loading')).toBeTruthy();
     await settle('loaded');
     expect(screen.getByText('مرحبا سارة')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
@@ -99,7 +99,7 @@ describe('lazyScreen', () => {
     await settle('loaded');
     render(<Screen name="سارة" />);
     expect(screen.getByText('مرحبا سارة')).toBeTruthy();
-    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.queryByTestId('split-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

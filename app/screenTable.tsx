@@ -85,6 +85,8 @@ export function lazyScreen<Module extends Record<Name, AnyComponent>, Name exten
     }, [attempt]);
 
     if (Loaded !== undefined) return <Loaded {...props} />;
+    // The file is asked for with the first render, a frame before the effect would ask.
+    if (!failed) start().catch(() => {});
     if (failed)
       return (
         <NoConnection
@@ -96,7 +98,8 @@ export function lazyScreen<Module extends Record<Name, AnyComponent>, Name exten
         />
       );
     return (
-      <View style={styles.loading} testID="screen-loading">
+      // Not "screen-…": tests that wait for any screen must not take the indicator for one.
+      <View style={styles.loading} testID="split-loading">
         <ActivityIndicator size="large" color={Colors.quenzoButton} />
       </View>
     );

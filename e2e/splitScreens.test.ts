@@ -307,7 +307,7 @@ test('while a file loads the loading indicator stands in the frame; a dropped fi
     await route.abort('internetdisconnected');
   });
   await text(page, nodeName(top)).click();
-  await visible(page, 'screen-loading').waitFor();
+  await visible(page, 'split-loading').waitFor();
   await visible(page, 'tab-Home').waitFor();
   await app.shot('file-loading');
   release();
