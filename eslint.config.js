@@ -86,6 +86,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app's own code imports each module itself, never the two collective entries (ui/index.ts,
+    // services/index.ts): the web export splits by screen, and a collective entry would carry the whole
+    // kit or every service into the first screen's file, or into the file every first open loads. Tests
+    // may use them; a type-only import costs nothing.
+    files: ['app/**', 'screens/**', 'ui/**', 'navigation/**', 'platform/**', 'data/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(ui|services)$',
+              allowTypeImports: true,
+              message: 'Import the module that declares it: a collective entry weighs on every screen.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node-side code: build settings, scripts, the stand-in peers and the browser tests.
     files: ['app.config.ts', 'scripts/**', 'backend/**', 'e2e/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

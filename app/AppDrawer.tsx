@@ -6,32 +6,7 @@ import { type ComponentType, useContext, useEffect, useState } from 'react';
 
 import { GetNumberOfUnReadInboxes } from '../services/inboxService';
 import { GetUserUnReadNotificationCount } from '../services/notificationService';
-import { Chat } from '../screens/chat/Chat';
-import { ChatRoom } from '../screens/chat/ChatRoom';
-import { NewAd as NewAdForm, UpdateAd } from '../screens/marketplace/AdForm';
-import { AdsManagments } from '../screens/marketplace/AdsManagments';
-import { Category } from '../screens/marketplace/Category';
 import { FirstLayerCategory } from '../screens/marketplace/FirstLayerCategory';
-import { LevelUpAds } from '../screens/marketplace/LevelUpAds';
-import { NewCard } from '../screens/marketplace/NewCard';
-import { PersonalStore } from '../screens/marketplace/PersonalStore';
-import { ProductScreen } from '../screens/marketplace/ProductScreen';
-import { Search } from '../screens/marketplace/Search';
-import { SecondLayerCategory } from '../screens/marketplace/SecondLayerCategory';
-import { ThirdLayerCategory } from '../screens/marketplace/ThirdLayerCategory';
-import { TieredAds } from '../screens/marketplace/TieredAds';
-import * as Account from '../screens/account';
-import { AdsHistory } from '../screens/account/AdsHistory';
-import { FavoriteAds } from '../screens/account/FavoriteAds';
-import { Notification } from '../screens/account/Notification';
-import { AboutUs } from '../screens/settings/AboutUs';
-import { ContactUs } from '../screens/settings/ContactUs';
-import { DocumentScreen } from '../screens/settings/DocumentScreen';
-import { Faq } from '../screens/settings/Faq';
-import { LanguageSelection } from '../screens/settings/LanguageSelection';
-import { NotificationSettings } from '../screens/settings/NotificationSettings';
-import { QA } from '../screens/settings/QA';
-import { Settings } from '../screens/settings/Settings';
 import { scaled } from '../ui/theme/scale';
 import { AuthContext } from '../navigation/contexts/AuthContext';
 import { type NotificationAction, NotificationContext } from '../navigation/contexts/NotificationContext';
@@ -49,8 +24,71 @@ import type {
 } from '../navigation/navigationTypes';
 import { reopenLaunchLink, settleLaunchLink } from './launchReopen';
 import { ProductLink } from './ProductLink';
-import { type ScreenTable, screensOf } from './screenTable';
+import { lazyScreen, type ScreenTable, screensOf } from './screenTable';
 import { TabBar } from './TabBar';
+
+// Every screen but the home screen loads at its first showing: the first screen waits only for its own
+// code. A screen that several tables hold is one row here, so its module loads once.
+const SecondLayerCategory = lazyScreen(
+  () => import('../screens/marketplace/SecondLayerCategory'),
+  'SecondLayerCategory',
+);
+const ThirdLayerCategory = lazyScreen(
+  () => import('../screens/marketplace/ThirdLayerCategory'),
+  'ThirdLayerCategory',
+);
+const Category = lazyScreen(() => import('../screens/marketplace/Category'), 'Category');
+const Search = lazyScreen(() => import('../screens/marketplace/Search'), 'Search');
+const ProductScreen = lazyScreen(() => import('../screens/marketplace/ProductScreen'), 'ProductScreen');
+const PersonalStore = lazyScreen(() => import('../screens/marketplace/PersonalStore'), 'PersonalStore');
+const NewAdForm = lazyScreen(() => import('../screens/marketplace/AdForm'), 'NewAd');
+const UpdateAd = lazyScreen(() => import('../screens/marketplace/AdForm'), 'UpdateAd');
+const AdsManagments = lazyScreen(() => import('../screens/marketplace/AdsManagments'), 'AdsManagments');
+const LevelUpAds = lazyScreen(() => import('../screens/marketplace/LevelUpAds'), 'LevelUpAds');
+const TieredAds = lazyScreen(() => import('../screens/marketplace/TieredAds'), 'TieredAds');
+const NewCard = lazyScreen(() => import('../screens/marketplace/NewCard'), 'NewCard');
+const Chat = lazyScreen(() => import('../screens/chat/Chat'), 'Chat');
+const ChatRoom = lazyScreen(() => import('../screens/chat/ChatRoom'), 'ChatRoom');
+const Profile = lazyScreen(() => import('../screens/account/Profile'), 'Profile');
+const ChangePasswordScreen = lazyScreen(
+  () => import('../screens/account/ChangePasswordScreen'),
+  'ChangePasswordScreen',
+);
+const FriendReferral = lazyScreen(() => import('../screens/account/FriendReferral'), 'FriendReferral');
+const AdsHistory = lazyScreen(() => import('../screens/account/AdsHistory'), 'AdsHistory');
+const FavoriteAds = lazyScreen(() => import('../screens/account/FavoriteAds'), 'FavoriteAds');
+const Notification = lazyScreen(() => import('../screens/account/Notification'), 'Notification');
+const SignInScreen = lazyScreen(() => import('../screens/account/SignInScreen'), 'SignInScreen');
+const SignUpScreen = lazyScreen(() => import('../screens/account/SignUpScreen'), 'SignUpScreen');
+const WhatsAppOTPScreen = lazyScreen(
+  () => import('../screens/account/WhatsAppOTPScreen'),
+  'WhatsAppOTPScreen',
+);
+const UserInfoScreen = lazyScreen(() => import('../screens/account/UserInfoScreen'), 'UserInfoScreen');
+const KnowUsScreen = lazyScreen(() => import('../screens/account/KnowUsScreen'), 'KnowUsScreen');
+const ForgotPasswordScreen = lazyScreen(
+  () => import('../screens/account/ForgotPasswordScreen'),
+  'ForgotPasswordScreen',
+);
+const OTPScreen = lazyScreen(() => import('../screens/account/OTPScreen'), 'OTPScreen');
+const ResetPasswordScreen = lazyScreen(
+  () => import('../screens/account/ResetPasswordScreen'),
+  'ResetPasswordScreen',
+);
+const Settings = lazyScreen(() => import('../screens/settings/Settings'), 'Settings');
+const NotificationSettings = lazyScreen(
+  () => import('../screens/settings/NotificationSettings'),
+  'NotificationSettings',
+);
+const DocumentScreen = lazyScreen(() => import('../screens/settings/DocumentScreen'), 'DocumentScreen');
+const Faq = lazyScreen(() => import('../screens/settings/Faq'), 'Faq');
+const QA = lazyScreen(() => import('../screens/settings/QA'), 'QA');
+const AboutUs = lazyScreen(() => import('../screens/settings/AboutUs'), 'AboutUs');
+const LanguageSelection = lazyScreen(
+  () => import('../screens/settings/LanguageSelection'),
+  'LanguageSelection',
+);
+const ContactUs = lazyScreen(() => import('../screens/settings/ContactUs'), 'ContactUs');
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const SignedInStack = createNativeStackNavigator<SignedInStackParamList>();
@@ -110,8 +148,8 @@ const CHATS_SCREENS: ScreenTable<ChatsStackParamList> = {
 };
 
 const MY_PROFILE_SCREENS: ScreenTable<MyProfileStackParamList> = {
-  Profile: Account.Profile,
-  ChangePassword: Account.ChangePasswordScreen,
+  Profile: Profile,
+  ChangePassword: ChangePasswordScreen,
   AdsHistory,
   FavoriteAds,
   Notification,
@@ -230,21 +268,21 @@ export function TabNavigator() {
 
 const SIGNED_IN_SCREENS: ScreenTable<SignedInStackParamList> = {
   Tabs: TabNavigator,
-  FriendReferral: Account.FriendReferral,
+  FriendReferral: FriendReferral,
   Chat,
   ChatRoom,
   Category,
 };
 
 const AUTH_SCREENS: ScreenTable<AuthStackParamList> = {
-  SignIn: Account.SignInScreen,
-  SignUp: Account.SignUpScreen,
-  WhatsAppOTP: Account.WhatsAppOTPScreen,
-  UserInfo: Account.UserInfoScreen,
-  KnowUs: Account.KnowUsScreen,
-  ForgotPassword: Account.ForgotPasswordScreen,
-  OTP: Account.OTPScreen,
-  ResetPassword: Account.ResetPasswordScreen,
+  SignIn: SignInScreen,
+  SignUp: SignUpScreen,
+  WhatsAppOTP: WhatsAppOTPScreen,
+  UserInfo: UserInfoScreen,
+  KnowUs: KnowUsScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  OTP: OTPScreen,
+  ResetPassword: ResetPasswordScreen,
   PersonalStore,
   Tabs: TabNavigator,
 };

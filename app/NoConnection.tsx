@@ -1,14 +1,32 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-export type NoConnectionProps = { status: boolean; type?: string };
+import { Button } from '../ui/core/Button';
+
+export type NoConnectionProps = {
+  status: boolean;
+  type?: string;
+  /** Where the screen stands in for a screen whose code could not be fetched: a press tries again. */
+  onRetry?: () => void;
+};
 
 export const NO_CONNECTION_TEXT = 'لا يوجد اتصال بالإنترنت، التطبيق يتطلب وجود اتصال بالإنترنت.';
+export const RETRY_TEXT = 'إعادة المحاولة';
 
 // The offline screen: it takes the connection state but shows neither.
-export function NoConnection(_props: NoConnectionProps) {
+export function NoConnection({ onRetry }: NoConnectionProps) {
   return (
     <View style={styles.container} testID="no-connection">
       <Text style={styles.text}>{NO_CONNECTION_TEXT}</Text>
+      {onRetry && (
+        <Button
+          testID="no-connection-retry"
+          variant="solid"
+          color="white"
+          textColor="primaryAlt"
+          label={RETRY_TEXT}
+          onPress={onRetry}
+        />
+      )}
     </View>
   );
 }

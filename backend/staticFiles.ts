@@ -27,13 +27,26 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+// The export names its scripts, pictures and fonts after a hash of their content ("logo.<32 hex>.png",
+// "index-<32 hex>.js"): a new content comes under a new name, so the browser may keep these for good and
+// a second visit fetches none of them again. The page itself (index.html) and anything else unhashed are
+// asked for afresh each time, so a new build is seen at once.
+const CONTENT_HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+const KEPT = 'public, max-age=31536000, immutable';
+
+/** The cache rule for a served file's name. */
+function cacheControlFor(file: string): string {
+  return CONTENT_HASHED.test(path.basename(file)) ? KEPT : 'no-cache';
+}
+
 async function fileReply(file: string): Promise<Reply | undefined> {
   try {
     const stat = await fs.stat(file);
     if (!stat.isFile()) return undefined;
     const body = await fs.readFile(file);
     const contentType = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    return { kind: 'binary', status: 200, body, contentType, headers: { 'cache-control': 'no-cache' } };
+    const headers = { 'cache-control': cacheControlFor(file) };
+    return { kind: 'binary', status: 200, body, contentType, headers };
   } catch {
     return undefined;
   }

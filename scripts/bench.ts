@@ -11,6 +11,8 @@ import { benchChatRoom } from './bench/chatRoom';
 import { median, phonePage } from './bench/common';
 import { benchCategoryRefresh } from './bench/categoryRefresh';
 import { benchFavourites } from './bench/favourites';
+import { benchFirstOpens } from './bench/firstOpen';
+import { benchFirstScreenBesideFloor } from './bench/firstScreen';
 import { benchMyAds } from './bench/myAds';
 import { benchPaging } from './bench/paging';
 import { benchPublishing } from './bench/publishing';
@@ -20,17 +22,19 @@ import { benchSignIn } from './bench/signIn';
 import { benchSignInScreen } from './bench/signInScreen';
 import { WEB_ROOT, exportWeb, localAdminSecret } from './webBuild';
 
-// Prints figures and judges nothing: the web bundle's size, and the median time from navigation to the
-// first screen in headless Chromium against the stand-in. Later features add their cases here.
+// Prints figures and judges nothing: the web bundle's size, the median time from navigation to the
+// first screen in headless Chromium against the stand-in, the home screen beside the bare stack, and the
+// first opens of screens whose code loads when first shown. Later features add their cases here.
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
-function jsFiles(dir: string): string[] {
+function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const full = path.join(dir, name);
-    if (statSync(full).isDirectory()) return jsFiles(full);
-    return name.endsWith('.js') ? [full] : [];
+    return statSync(full).isDirectory() ? filesUnder(full) : [full];
   });
 }
+
+const jsFiles = (dir: string) => filesUnder(dir).filter((file) => file.endsWith('.js'));
 
 function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
@@ -49,6 +53,19 @@ async function main(): Promise<void> {
     gzip += gzipSync(content, { level: 9 }).length;
   }
   console.log(`web JavaScript: ${files.length} files, ${kib(raw)} raw, ${kib(gzip)} gzip`);
+  // The scripts the page itself names load before anything draws; the rest load when first needed.
+  const page = readFileSync(path.join(WEB_ROOT, 'index.html'), 'utf8');
+  const named = [...page.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"/g)].map((m) =>
+    path.join(WEB_ROOT, m[1]),
+  );
+  const startRaw = named.reduce((sum, file) => sum + statSync(file).size, 0);
+  const startGzip = named.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+  console.log(
+    `  of which the page loads at start: ${named.length} files, ${kib(startRaw)} raw, ${kib(startGzip)} gzip`,
+  );
+  const build = filesUnder(WEB_ROOT);
+  const buildBytes = build.reduce((sum, file) => sum + statSync(file).size, 0);
+  console.log(`whole web build: ${build.length} files, ${kib(buildBytes)}`);
 
   const standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT, quiet: true, adminClientSecret: secret });
   const browser = await launchBrowser();
@@ -63,6 +80,8 @@ async function main(): Promise<void> {
       await context.close();
     }
     console.log(`first screen: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')} ms)`);
+    await benchFirstScreenBesideFloor(standIn, browser, RUNS, secret);
+    await benchFirstOpens(standIn, browser, RUNS);
     await benchShell(standIn, browser, RUNS);
     await benchChat(standIn);
     await benchChatRoom(standIn, browser);

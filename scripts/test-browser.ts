@@ -17,7 +17,8 @@ async function main(): Promise<void> {
       'No secret is kept beside the last build in dist/: run "npm run test:browser" to build again.',
     );
   }
-  if (build) await exportWeb(secret, { quiet: true });
+  // The build holds the kit's preview page, which one of the flows looks at.
+  if (build) await exportWeb(secret, { quiet: true, kitPreview: true });
   const files = readdirSync(path.join(ROOT, 'e2e'))
     .filter((f) => f.endsWith('.test.ts'))
     .map((f) => path.join('e2e', f));

@@ -1,8 +1,9 @@
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { SHARED_CHUNK_META } from '../platform/sharedChunk';
 import { forgetBuildSecret, keepBuildSecret } from './buildSecret';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -15,11 +16,28 @@ export function localAdminSecret(): string {
 }
 
 /**
+ * The page without the script tag of Expo's shared file, which holds the modules two or more split files
+ * share and none of which the first screen needs: the page names it in a meta element instead, and the
+ * app loads it with the first split file (platform/sharedChunk.ts). A page without one is returned as is.
+ */
+export function holdBackSharedChunk(html: string): string {
+  const tag = /<script\b[^>]*\bsrc="([^"]*\/__common-[^"/]*\.js)"[^>]*><\/script>\s*/.exec(html);
+  if (tag === null) return html;
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${tag[1]}" />`;
+  const page = html.slice(0, tag.index) + html.slice(tag.index + tag[0].length);
+  return page.replace('</head>', `  ${meta}\n  </head>`);
+}
+
+/**
  * Exports the web build for the stand-in: base addresses relative to the page's origin, so the app and
  * its peers share one origin on whatever loopback port the stand-in takes. The secret the build carries
  * is kept beside it, so a later run can serve the build again.
  */
-export function exportWeb(adminClientSecret: string, options: { quiet?: boolean } = {}): Promise<void> {
+export function exportWeb(
+  adminClientSecret: string,
+  options: { quiet?: boolean; kitPreview?: boolean } = {},
+): Promise<void> {
+  const kitPreview = options.kitPreview ?? process.env.TAWLORA_KIT_PREVIEW === '1';
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -31,6 +49,8 @@ export function exportWeb(adminClientSecret: string, options: { quiet?: boolean 
     TAWLORA_TIER_PICTURE_URL: process.env.TAWLORA_TIER_PICTURE_URL ?? '/tiers',
     TAWLORA_SHARE_LANDING_URL: process.env.TAWLORA_SHARE_LANDING_URL ?? '/share',
     TAWLORA_ADMIN_CLIENT_SECRET: adminClientSecret,
+    // The kit's preview page, a development screen, only in builds that ask for it.
+    EXPO_PUBLIC_KIT_PREVIEW: kitPreview ? '1' : '',
   };
   // A failed export must not leave an older build looking like a fresh one, nor its secret.
   rmSync(WEB_ROOT, { recursive: true, force: true });
@@ -51,11 +71,13 @@ export function exportWeb(adminClientSecret: string, options: { quiet?: boolean 
     );
     child.on('error', reject);
     child.on('exit', (code) => {
-      if (code !== 0 || !existsSync(path.join(WEB_ROOT, 'index.html'))) {
+      const page = path.join(WEB_ROOT, 'index.html');
+      if (code !== 0 || !existsSync(page)) {
         reject(new Error(`the web export failed (exit ${code})`));
         return;
       }
       try {
+        writeFileSync(page, holdBackSharedChunk(readFileSync(page, 'utf8')));
         keepBuildSecret(WEB_ROOT, adminClientSecret);
         resolve();
       } catch (error) {

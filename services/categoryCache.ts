@@ -1,19 +1,21 @@
-import { type KeyValueStore, Storage } from '../platform/storage';
+import type { KeyValueStore } from '../platform/storage';
 import { INNER_BACK_IMAGE, TOP_BACK_IMAGE } from './backImages';
+import { CATEGORY_COUNT, CategoryStore, type CategoryStoreOf, categoryStoreOn } from './categoryStore';
 import type { CategoryNode } from './types';
 
-// The category tree in plain device storage, one key per top-level node, so the category screens open
-// without a network call. Every read parses afresh: no copy stays in memory, and a caller may change
-// what it gets. Nothing here catches: a storage failure or unparsable text reaches the caller.
+// The category cache: the stored tree (`categoryStore.ts`) and the lists a drill-down view shows, each
+// led by a back entry with its picture.
 
-export const CATEGORY_TREE_KEY = '@categoryTree-';
-export const CATEGORY_TREE_HASH_KEY = '@categoryTreeHashValue';
-/** The app works with this many top-level nodes: readers read the indexes 0 to 7. */
-export const CATEGORY_COUNT = 8;
+export {
+  CATEGORY_TREE_KEY,
+  CATEGORY_TREE_HASH_KEY,
+  CATEGORY_COUNT,
+  SaveCategories,
+  GetCategories,
+  DoesCategoriesExists,
+} from './categoryStore';
 export const BACK_ENTRY_ID = -777;
 export const BACK_ENTRY_NAME = 'رجوع';
-
-const keyAt = (index: number) => `${CATEGORY_TREE_KEY}${index}`;
 
 /** The entry a child list starts with, so a drill-down view can climb one level. */
 function backEntry(parentId: number): CategoryNode {
@@ -31,33 +33,9 @@ export function LoadBackImage(categoryId: number): string {
   return categoryId < 10 ? TOP_BACK_IMAGE : INNER_BACK_IMAGE;
 }
 
-/** The cache over a given store; the app's own is bound to plain device storage below. */
-export function categoryCacheOn(storage: KeyValueStore) {
-  /** Writes each top-level node under its index, one write after the other; higher keys stay. */
-  async function SaveCategories(nodes: readonly CategoryNode[]): Promise<void> {
-    for (const [index, node] of nodes.entries()) {
-      await storage.setItem(keyAt(index), JSON.stringify(node));
-    }
-  }
-
-  /** The nodes under the indexes 0 to count − 1, in order; an absent or empty key adds nothing. */
-  async function GetCategories(count: number): Promise<CategoryNode[]> {
-    const nodes: CategoryNode[] = [];
-    for (let index = 0; index < count; index += 1) {
-      const text = await storage.getItem(keyAt(index));
-      if (text) nodes.push(JSON.parse(text) as CategoryNode);
-    }
-    return nodes;
-  }
-
-  /** Whether every key from 0 to count − 1 holds text; all of them are read. */
-  async function DoesCategoriesExists(count: number): Promise<boolean> {
-    let complete = true;
-    for (let index = 0; index < count; index += 1) {
-      if (!(await storage.getItem(keyAt(index)))) complete = false;
-    }
-    return complete;
-  }
+/** The stored tree with the drill-down lists over it. */
+function withParentLists(store: CategoryStoreOf) {
+  const { SaveCategories, GetCategories, DoesCategoriesExists } = store;
 
   /**
    * The list the node `categoryId` sits in, found by the id's path: the top level as it is, a deeper
@@ -84,7 +62,12 @@ export function categoryCacheOn(storage: KeyValueStore) {
   return { SaveCategories, GetCategories, DoesCategoriesExists, GetParentCategories, LoadBackImage };
 }
 
+/** The cache over a given store; the app's own is bound to plain device storage below. */
+export function categoryCacheOn(storage: KeyValueStore) {
+  return withParentLists(categoryStoreOn(storage));
+}
+
 export type CategoryCacheOf = ReturnType<typeof categoryCacheOn>;
 
-export const CategoryCache: CategoryCacheOf = categoryCacheOn(Storage);
-export const { SaveCategories, GetCategories, DoesCategoriesExists, GetParentCategories } = CategoryCache;
+export const CategoryCache: CategoryCacheOf = withParentLists(CategoryStore);
+export const { GetParentCategories } = CategoryCache;

@@ -1,5 +1,5 @@
 import { type KeyValueStore, Storage } from '../platform/storage';
-import { CATEGORY_COUNT, CATEGORY_TREE_HASH_KEY, categoryCacheOn } from './categoryCache';
+import { CATEGORY_COUNT, CATEGORY_TREE_HASH_KEY, categoryStoreOn } from './categoryStore';
 import { getCategoryTree, getCategoryTreeHash } from './categoryService';
 
 /**
@@ -19,7 +19,7 @@ export type CategoryRefreshOutcome = 'current' | 'kept' | 'saved' | 'failed';
 export async function refreshCategoryCache(
   storage: KeyValueStore = Storage,
 ): Promise<CategoryRefreshOutcome> {
-  const cache = categoryCacheOn(storage);
+  const cache = categoryStoreOn(storage);
   const hash = await getCategoryTreeHash();
   const complete = await cache.DoesCategoriesExists(CATEGORY_COUNT);
   if (complete) {

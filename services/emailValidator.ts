@@ -1,5 +1,6 @@
-import { RE2JS } from 're2js';
+import type { RE2JS } from 're2js';
 
+import { importSplit } from '../platform/sharedChunk';
 import { readEmailRegex } from './appParamReaders';
 
 // The line terminators of the common regular-expression syntax: "." matches none of them.
@@ -22,12 +23,14 @@ export function matchesBuiltInPattern(text: string): boolean {
 
 /**
  * A server pattern compiled by a matcher that never backtracks, searched anywhere in the text; undefined
- * when the matcher refuses the pattern (look-arounds, back references, bad syntax).
+ * when the matcher refuses the pattern (look-arounds, back references, bad syntax). The matcher is a
+ * large library that only these checks use, so it loads at the first of them.
  */
-function matchesServerPattern(pattern: string, text: string): boolean | undefined {
+async function matchesServerPattern(pattern: string, text: string): Promise<boolean | undefined> {
+  const { RE2JS: Matcher } = await importSplit(() => import('re2js'));
   let compiled: RE2JS;
   try {
-    compiled = RE2JS.compile(pattern);
+    compiled = Matcher.compile(pattern);
   } catch {
     return undefined;
   }
@@ -41,7 +44,7 @@ export class EmailValidator {
   static async IsValid(text: string): Promise<boolean> {
     try {
       const pattern = await readEmailRegex();
-      const byServer = pattern === undefined ? undefined : matchesServerPattern(pattern, text);
+      const byServer = pattern === undefined ? undefined : await matchesServerPattern(pattern, text);
       return byServer ?? matchesBuiltInPattern(text);
     } catch {
       return matchesBuiltInPattern(String(text));

@@ -5,15 +5,21 @@ import { KitPreview, PREVIEW_LOADING_MS } from './KitPreview';
 import { expectLabelsMaskTheirBackground, loadIconFonts } from './testUtils';
 
 // The dialogs' loads and the share texts' reads answer here without a back end.
-jest.mock('../services', () => {
+jest.mock('../services/appContentService', () => {
   const { Result: R } = jest.requireActual('../services/result');
   return {
-    ...jest.requireActual('../services'),
+    ...jest.requireActual('../services/appContentService'),
     getAbusedReasons: jest.fn(async () => R.CreateSuccess([])),
-    getStoredToken: jest.fn(async () => null),
-    ShareProductWithoutImage: jest.fn(async () => ({ title: 'كاميرا', message: 'نص المشاركة' })),
   };
 });
+jest.mock('../services/session', () => ({
+  ...jest.requireActual('../services/session'),
+  getStoredToken: jest.fn(async () => null),
+}));
+jest.mock('../services/shareService', () => ({
+  ...jest.requireActual('../services/shareService'),
+  ShareProductWithoutImage: jest.fn(async () => ({ title: 'كاميرا', message: 'نص المشاركة' })),
+}));
 
 beforeAll(loadIconFonts);
 

@@ -2,7 +2,11 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SharePlatform } from '../platform/share';
-import { productShareLink, ShareProductWithoutImage, shareProductToSingleChannel } from '../services';
+import {
+  productShareLink,
+  ShareProductWithoutImage,
+  shareProductToSingleChannel,
+} from '../services/shareService';
 import { ActionConfirmation } from './alerts/ActionConfirmation';
 import { AdsTiersRules } from './alerts/AdsTiersRules';
 import { AdTierInfo } from './alerts/AdTierInfo';

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 
 import type { ResultOf } from '../../services/result';
 import type { Product } from '../../services/types';
-import { Empty, type EmptyVariant } from '../../ui';
+import { Empty, type EmptyVariant } from '../../ui/layout/Empty';
 import { Colors } from '../../ui/theme/colors';
 import { MenuHeader } from './MenuHeader';
 import { useTabRootBack } from './useTabRootBack';

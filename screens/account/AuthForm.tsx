@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Container, IconButton, KeyboardAvoidingView, NavBar, Text } from '../../ui';
+import { Button } from '../../ui/core/Button';
+import { IconButton } from '../../ui/core/IconButton';
+import { Text } from '../../ui/core/Text';
+import { Container } from '../../ui/layout/Container';
+import { KeyboardAvoidingView } from '../../ui/layout/KeyboardAvoidingView';
+import { NavBar } from '../../ui/layout/NavBar';
 import { heightScaled, scaled } from '../../ui/theme/scale';
 
 export type AuthFormProps = {

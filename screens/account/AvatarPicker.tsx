@@ -4,7 +4,9 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { pickImages } from '../../platform/imagePicker';
 import type { PickSource } from '../../platform/imagePicker.types';
-import { AlertKit, BottomSheet, type BottomSheetHandle, Text } from '../../ui';
+import { AlertKit } from '../../ui/alerts/kits';
+import { Text } from '../../ui/core/Text';
+import { BottomSheet, type BottomSheetHandle } from '../../ui/layout/BottomSheet';
 import { getAvatars } from '../../data/avatars';
 import type { AvatarEntry } from '../../data/types';
 import { Colors } from '../../ui/theme/colors';

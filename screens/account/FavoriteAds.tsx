@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { MyProfileStackParamList } from '../../navigation/navigationTypes';
 import { FetchUserFavoriteAds } from '../../services/userAdCollections';
 import type { Product } from '../../services/types';
-import { ListTile } from '../../ui';
+import { ListTile } from '../../ui/tiles/ListTile';
 import { Colors } from '../../ui/theme/colors';
 import { AdCollection, useFirstAds } from './AdCollection';
 

@@ -3,14 +3,12 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { AuthStackParamList } from '../../navigation/navigationTypes';
-import {
-  EmailValidator,
-  GetUserId,
-  GetUserIdByEmail,
-  SendForgetPasswordOtp,
-  getAdminToken,
-} from '../../services';
-import { Button, Text, TextField } from '../../ui';
+import { SendForgetPasswordOtp } from '../../services/contactAndOtpService';
+import { EmailValidator } from '../../services/emailValidator';
+import { GetUserId, GetUserIdByEmail, getAdminToken } from '../../services/identityService';
+import { Button } from '../../ui/core/Button';
+import { Text } from '../../ui/core/Text';
+import { TextField } from '../../ui/forms/TextField';
 import { heightScaled } from '../../ui/theme/scale';
 import { AuthForm, AuthScreenFrame } from './AuthForm';
 import { EmailField } from './PersonFields';

@@ -6,8 +6,11 @@ import QRCode from 'react-native-qrcode-svg';
 
 import type { SignedInStackParamList } from '../../navigation/navigationTypes';
 import { onBackPress } from '../../platform/backHandler';
-import { FetchUserReferralId } from '../../services';
-import { Card, Container, NavBar, Text } from '../../ui';
+import { FetchUserReferralId } from '../../services/referralService';
+import { Card } from '../../ui/core/Card';
+import { Text } from '../../ui/core/Text';
+import { Container } from '../../ui/layout/Container';
+import { NavBar } from '../../ui/layout/NavBar';
 import { Colors } from '../../ui/theme/colors';
 import { heightScaled, scaled } from '../../ui/theme/scale';
 import { shareReferralInvitation } from './inviteFriend';

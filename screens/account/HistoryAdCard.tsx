@@ -4,7 +4,11 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { getAdminToken, getUserInfoById } from '../../services/identityService';
 import type { IdentityUserInfo, Product } from '../../services/types';
-import { Avatar, Button, Card, Spotlight, Text } from '../../ui';
+import { Avatar } from '../../ui/core/Avatar';
+import { Button } from '../../ui/core/Button';
+import { Card } from '../../ui/core/Card';
+import { Text } from '../../ui/core/Text';
+import { Spotlight } from '../../ui/grids/Spotlight';
 import { PLACEHOLDER_AVATAR_ID, getAvatarById } from '../../data/avatars';
 import { scaled } from '../../ui/theme/scale';
 

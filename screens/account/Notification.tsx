@@ -9,7 +9,8 @@ import {
   ListUserNotificationsMessages,
   MarkNotificationMessageAsRead,
 } from '../../services/notificationService';
-import { ActionConfirmation, IconButton } from '../../ui';
+import { ActionConfirmation } from '../../ui/alerts/ActionConfirmation';
+import { IconButton } from '../../ui/core/IconButton';
 import { Colors } from '../../ui/theme/colors';
 import { MenuHeader } from './MenuHeader';
 import {

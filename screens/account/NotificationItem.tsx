@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../../ui';
+import { Text } from '../../ui/core/Text';
 import { Colors } from '../../ui/theme/colors';
 import { scaled } from '../../ui/theme/scale';
 import type { NotificationEntry, NotificationType } from './notificationEntries';

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Empty } from '../../ui';
+import { Empty } from '../../ui/layout/Empty';
 import type { NotificationEntry, NotificationType } from './notificationEntries';
 import { NotificationItem } from './NotificationItem';
 

@@ -3,8 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../navigation/navigationTypes';
-import { VerifyForgetPasswordOtp } from '../../services';
-import { Button, PIN, Text } from '../../ui';
+import { VerifyForgetPasswordOtp } from '../../services/contactAndOtpService';
+import { Button } from '../../ui/core/Button';
+import { Text } from '../../ui/core/Text';
+import { PIN } from '../../ui/forms/PIN';
 import { heightScaled } from '../../ui/theme/scale';
 import { AuthForm, AuthScreenFrame } from './AuthForm';
 import { useOneAtATime } from './oneAtATime';

@@ -2,7 +2,10 @@ import { useCallback, useState } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DatePicker } from '../../ui/forms/DatePicker';
-import { type ChoiceOption, type ColorName, GenderSelect, TextField, type TextFieldProps } from '../../ui';
+import type { ChoiceOption } from '../../ui/forms/choice';
+import { GenderSelect } from '../../ui/forms/GenderSelect';
+import { TextField, type TextFieldProps } from '../../ui/forms/TextField';
+import type { ColorName } from '../../ui/theme/colors';
 import { Colors } from '../../ui/theme/colors';
 import { type Gender, shownBirthDate } from './userInfo';
 

@@ -9,32 +9,24 @@ import { NotificationContext } from '../../navigation/contexts/NotificationConte
 import { backFromTabRoot } from '../../navigation/navigationPaths';
 import type { MyProfileStackParamList } from '../../navigation/navigationTypes';
 import { onBackPress } from '../../platform/backHandler';
-import {
-  CompleteUserCreation,
-  FetchUserAdsCount,
-  GetReferralCount,
-  type IdentityUser,
-  clearSessionTokens,
-  getAdminToken,
-  getStoredToken,
-  getUserInfo,
-  readClaims,
-  readReferralReachLimit,
-  uploadProfileImage,
-} from '../../services';
-import {
-  AlertKit,
-  Avatar,
-  type BottomSheetHandle,
-  Button,
-  Card,
-  DeviceMetrics,
-  GradientBlock,
-  ListItem,
-  NavBar,
-  Rating,
-  Text,
-} from '../../ui';
+import { readReferralReachLimit } from '../../services/appParamReaders';
+import { CompleteUserCreation, getAdminToken, getUserInfo } from '../../services/identityService';
+import { uploadProfileImage } from '../../services/profileImageService';
+import { GetReferralCount } from '../../services/referralService';
+import { clearSessionTokens, getStoredToken, readClaims } from '../../services/session';
+import type { IdentityUser } from '../../services/types';
+import { FetchUserAdsCount } from '../../services/userAdsService';
+import { AlertKit } from '../../ui/alerts/kits';
+import { Avatar } from '../../ui/core/Avatar';
+import { Button } from '../../ui/core/Button';
+import { Card } from '../../ui/core/Card';
+import { GradientBlock } from '../../ui/core/GradientBlock';
+import { Rating } from '../../ui/core/Rating';
+import { Text } from '../../ui/core/Text';
+import type { BottomSheetHandle } from '../../ui/layout/BottomSheet';
+import { ListItem } from '../../ui/layout/ListItem';
+import { NavBar } from '../../ui/layout/NavBar';
+import { DeviceMetrics } from '../../ui/theme/metrics';
 import type { AvatarEntry } from '../../data/types';
 import { Colors } from '../../ui/theme/colors';
 import { heightScaled, scaled } from '../../ui/theme/scale';

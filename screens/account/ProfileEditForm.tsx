@@ -3,8 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { AuthContext } from '../../navigation/contexts/AuthContext';
 import { NotificationContext } from '../../navigation/contexts/NotificationContext';
-import { DisableUser, clearSessionTokens, getAdminToken, getStoredToken, readClaims } from '../../services';
-import { AlertKit, Button, SectionHeading, TextField } from '../../ui';
+import { DisableUser, getAdminToken } from '../../services/identityService';
+import { clearSessionTokens, getStoredToken, readClaims } from '../../services/session';
+import { AlertKit } from '../../ui/alerts/kits';
+import { Button } from '../../ui/core/Button';
+import { TextField } from '../../ui/forms/TextField';
+import { SectionHeading } from '../../ui/layout/SectionHeading';
 import { Colors } from '../../ui/theme/colors';
 import { heightScaled, scaled } from '../../ui/theme/scale';
 import { useOneAtATime } from './oneAtATime';

@@ -3,8 +3,10 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { AuthStackParamList } from '../../navigation/navigationTypes';
-import { ChangeUserPassword, getAdminToken } from '../../services';
-import { AlertKit, Button, TextField } from '../../ui';
+import { ChangeUserPassword, getAdminToken } from '../../services/identityService';
+import { AlertKit } from '../../ui/alerts/kits';
+import { Button } from '../../ui/core/Button';
+import { TextField } from '../../ui/forms/TextField';
 import { heightScaled } from '../../ui/theme/scale';
 import { AuthForm, AuthScreenFrame } from './AuthForm';
 import { readResetStep, useChainStart } from './routeParams';

@@ -7,14 +7,13 @@ import { NotificationContext } from '../../navigation/contexts/NotificationConte
 import { updateDeviceInfo } from '../../services/enrolment';
 import { backToHome } from '../../navigation/navigationPaths';
 import type { AuthStackParamList } from '../../navigation/navigationTypes';
-import {
-  DoesUserExists,
-  GetUserUnReadNotificationCount,
-  getAdminToken,
-  logIn,
-  storeSessionTokens,
-} from '../../services';
-import { AlertKit, Button, Text, TextField } from '../../ui';
+import { DoesUserExists, getAdminToken, logIn } from '../../services/identityService';
+import { GetUserUnReadNotificationCount } from '../../services/notificationService';
+import { storeSessionTokens } from '../../services/session';
+import { AlertKit } from '../../ui/alerts/kits';
+import { Button } from '../../ui/core/Button';
+import { Text } from '../../ui/core/Text';
+import { TextField } from '../../ui/forms/TextField';
 import { DeviceMetrics } from '../../ui/theme/metrics';
 import { heightScaled, scaled } from '../../ui/theme/scale';
 import { AuthScreenFrame } from './AuthForm';

@@ -4,8 +4,13 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateInApp } from '../../navigation/navigationPaths';
 import type { AuthStackParamList } from '../../navigation/navigationTypes';
-import { DoesUserExists, GetUserId, ReserveUser, SendCreatedUserOTP, getAdminToken } from '../../services';
-import { AlertKit, Button, Checkbox, Text, TextField } from '../../ui';
+import { SendCreatedUserOTP } from '../../services/contactAndOtpService';
+import { DoesUserExists, GetUserId, ReserveUser, getAdminToken } from '../../services/identityService';
+import { AlertKit } from '../../ui/alerts/kits';
+import { Button } from '../../ui/core/Button';
+import { Text } from '../../ui/core/Text';
+import { Checkbox } from '../../ui/forms/Checkbox';
+import { TextField } from '../../ui/forms/TextField';
 import { heightScaled } from '../../ui/theme/scale';
 import { AuthForm, AuthScreenFrame } from './AuthForm';
 import { PHONE_MAX_LENGTH, hasLocalLength, normalizePhoneNumber, signUpPhoneChange } from './phone';

@@ -4,9 +4,14 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../navigation/navigationTypes';
-import { CompleteUserCreation, CreateReferralId, GetUserId, getAdminToken } from '../../services';
+import { CompleteUserCreation, GetUserId, getAdminToken } from '../../services/identityService';
+import { CreateReferralId } from '../../services/referralService';
 import { Result, type ResultOf } from '../../services/result';
-import { AlertKit, Avatar, type BottomSheetHandle, Button, TextField } from '../../ui';
+import { AlertKit } from '../../ui/alerts/kits';
+import { Avatar } from '../../ui/core/Avatar';
+import { Button } from '../../ui/core/Button';
+import { TextField } from '../../ui/forms/TextField';
+import type { BottomSheetHandle } from '../../ui/layout/BottomSheet';
 import { DEFAULT_AVATAR_ID, getAvatarById } from '../../data/avatars';
 import { Colors } from '../../ui/theme/colors';
 import { heightScaled, scaled } from '../../ui/theme/scale';

@@ -5,8 +5,12 @@ import { CountdownCircleTimer } from 'react-native-countdown-circle-timer';
 
 import type { AuthStackParamList } from '../../navigation/navigationTypes';
 import { showAlert } from '../../platform/alert';
-import { SendCreatedUserOTP, VerifyOtp } from '../../services';
-import { AlertKit, Button, PIN, Text, usePressGuard } from '../../ui';
+import { SendCreatedUserOTP, VerifyOtp } from '../../services/contactAndOtpService';
+import { AlertKit } from '../../ui/alerts/kits';
+import { Button } from '../../ui/core/Button';
+import { Text } from '../../ui/core/Text';
+import { usePressGuard } from '../../ui/core/usePressGuard';
+import { PIN } from '../../ui/forms/PIN';
 import { Colors } from '../../ui/theme/colors';
 import { heightScaled, scaled } from '../../ui/theme/scale';
 import { AuthForm, AuthScreenFrame } from './AuthForm';

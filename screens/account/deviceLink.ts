@@ -1,6 +1,6 @@
 import { FCM_TOKEN_KEY } from '../../services/enrolment';
 import { Storage } from '../../platform/storage';
-import { UpdateEnrolledDevice } from '../../services';
+import { UpdateEnrolledDevice } from '../../services/notificationService';
 
 /**
  * Links the enrolled device to an account that has no session yet (the sign-up chain). A device that

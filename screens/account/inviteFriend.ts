@@ -2,7 +2,8 @@ import { showAlert } from '../../platform/alert';
 import { DRAWER_SHOW_KEY } from '../../platform/imagePicker.types';
 import { SharePlatform } from '../../platform/share';
 import { Storage } from '../../platform/storage';
-import { FetchFriendReferralShareOptions, FetchUserReferralId } from '../../services';
+import { FetchUserReferralId } from '../../services/referralService';
+import { FetchFriendReferralShareOptions } from '../../services/shareService';
 
 /** A failure as JSON: a text in double quotes, a caught error by its message (never "{}"). */
 export function failureAsJson(failure: { message: string }): string {

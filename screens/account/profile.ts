@@ -1,5 +1,5 @@
 import type { IdentityUser } from '../../services';
-import { EmailValidator } from '../../services';
+import { EmailValidator } from '../../services/emailValidator';
 import { PLACEHOLDER_AVATAR_ID, getAvatarById } from '../../data/avatars';
 import type { AvatarEntry } from '../../data/types';
 import { shownBirthDate, storedBirthDate, yearsBefore } from './userInfo';

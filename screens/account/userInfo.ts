@@ -1,4 +1,4 @@
-import { EmailValidator } from '../../services';
+import { EmailValidator } from '../../services/emailValidator';
 import type { IdentityUser } from '../../services/types';
 
 // The checks and the completion body of the sign-up form "UserInfo".

@@ -8,7 +8,10 @@ import { useCallback } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { backToHome } from '../../navigation/navigationPaths';
-import { Container, IconButton, NavBar, Text } from '../../ui';
+import { IconButton } from '../../ui/core/IconButton';
+import { Text } from '../../ui/core/Text';
+import { Container } from '../../ui/layout/Container';
+import { NavBar } from '../../ui/layout/NavBar';
 import { InboxList } from './InboxList';
 
 type Props = { navigation: NavigationProp<ParamListBase> };

@@ -22,31 +22,22 @@ import { Clipboard } from '../../platform/clipboard';
 import { flashTop } from '../../platform/flash';
 import { pickFromGallery, takePicture, type PickOutcome } from '../../platform/picturePicker';
 import { showAlert } from '../../platform/alert';
-import {
-  blockChat,
-  closeChat,
-  createAppChatHub,
-  DeleteMessage,
-  getLastMessages,
-  getMyLoginUserId,
-  listSingleAd,
-  MarkMessageAsRead,
-  type ChatHub,
-  type ChatPartner,
-  type ChatUiMessage,
-} from '../../services';
-import {
-  Avatar,
-  BottomSheet,
-  Container,
-  ErrorDialog,
-  IconButton,
-  ImageLoadingLocation,
-  Loading,
-  NavBar,
-  Text,
-  type BottomSheetHandle,
-} from '../../ui';
+import { listSingleAd } from '../../services/adsService';
+import { createAppChatHub } from '../../services/appChatHub';
+import type { ChatHub } from '../../services/chatHub';
+import { getLastMessages, getMyLoginUserId } from '../../services/chatService';
+import { blockChat, closeChat } from '../../services/inboxService';
+import { DeleteMessage, MarkMessageAsRead } from '../../services/messagesService';
+import type { ChatPartner, ChatUiMessage } from '../../services/types';
+import { ErrorDialog } from '../../ui/alerts/ErrorDialog';
+import { ImageLoadingLocation } from '../../ui/alerts/ImageLoadingLocation';
+import { Loading } from '../../ui/alerts/Loading';
+import { Avatar } from '../../ui/core/Avatar';
+import { IconButton } from '../../ui/core/IconButton';
+import { Text } from '../../ui/core/Text';
+import { BottomSheet, type BottomSheetHandle } from '../../ui/layout/BottomSheet';
+import { Container } from '../../ui/layout/Container';
+import { NavBar } from '../../ui/layout/NavBar';
 import { DeviceInfo } from '../../platform/device';
 import { Colors } from '../../ui/theme/colors';
 import { DeviceMetrics } from '../../ui/theme/metrics';

@@ -3,7 +3,9 @@ import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import type { ChatRoomRouteParams } from '../../navigation/navigationTypes';
-import { Avatar, CURRENCY_SUFFIX, Text } from '../../ui';
+import { Avatar } from '../../ui/core/Avatar';
+import { Text } from '../../ui/core/Text';
+import { CURRENCY_SUFFIX } from '../../ui/tiles/types';
 import { Colors } from '../../ui/theme/colors';
 import { scaled } from '../../ui/theme/scale';
 

@@ -4,8 +4,9 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { DeviceInfo } from '../../platform/device';
-import { ListInbox, type InboxListItem } from '../../services';
-import { Empty } from '../../ui';
+import { ListInbox } from '../../services/chatService';
+import type { InboxListItem } from '../../services/types';
+import { Empty } from '../../ui/layout/Empty';
 import { Colors } from '../../ui/theme/colors';
 import { InboxItem } from './InboxItem';
 

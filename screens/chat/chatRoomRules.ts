@@ -1,7 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { readDateTime, type ChatUiMessage, type HubChatMessage } from '../../services';
-import { ImageRef, firstPicture } from '../../ui';
+import { readDateTime } from '../../services/chatDate';
+import type { HubChatMessage } from '../../services/chatHub';
+import type { ChatUiMessage } from '../../services/types';
+import { ImageRef, firstPicture } from '../../ui/imageRef';
 
 // The room's rules that need no screen: the form of a live message, merging pages without twins, the
 // long-press entries, the banner's fields and the composer's height.

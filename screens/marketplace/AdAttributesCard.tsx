@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { AdAttributes } from '../../services';
-import { scaled, Text } from '../../ui';
+import { Text } from '../../ui/core/Text';
+import { scaled } from '../../ui/theme/scale';
 import { blockStyles } from './AdDescriptionCard';
 import { attributeRows } from './adPage';
 

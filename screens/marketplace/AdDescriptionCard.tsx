@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, scaled, Text } from '../../ui';
+import { Text } from '../../ui/core/Text';
+import { Colors } from '../../ui/theme/colors';
+import { scaled } from '../../ui/theme/scale';
 
 export const blockStyles = StyleSheet.create({
   block: { backgroundColor: Colors.white, padding: scaled(14), marginBottom: scaled(14) },

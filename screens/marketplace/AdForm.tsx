@@ -8,30 +8,23 @@ import type { MyAdsStackParamList, NewAdStackParamList } from '../../navigation/
 import { backToHome, navigateInApp } from '../../navigation/navigationPaths';
 import { showAlert } from '../../platform/alert';
 import { onBackPress } from '../../platform/backHandler';
-import {
-  CreateAd,
-  UpdateCurrentAd,
-  getCategoryName,
-  readCategoriesSupportType,
-  readMaxImagesLimit,
-  type AdAttributes,
-  type CategoriesSupportType,
-} from '../../services';
-import {
-  Button,
-  Colors,
-  ErrorDialog,
-  KeyboardAvoidingView,
-  Loading,
-  NavBar,
-  RadioGroup,
-  Text,
-  TextField,
-  scaled,
-  type BottomSheetHandle,
-  type BrandLogo,
-  type ChoiceOption,
-} from '../../ui';
+import { CreateAd, UpdateCurrentAd } from '../../services/adsService';
+import { readCategoriesSupportType, readMaxImagesLimit } from '../../services/appParamReaders';
+import { getCategoryName } from '../../services/categoryService';
+import type { AdAttributes, CategoriesSupportType } from '../../services/types';
+import type { BrandLogo } from '../../data/types';
+import { ErrorDialog } from '../../ui/alerts/ErrorDialog';
+import { Loading } from '../../ui/alerts/Loading';
+import { Button } from '../../ui/core/Button';
+import { Text } from '../../ui/core/Text';
+import type { ChoiceOption } from '../../ui/forms/choice';
+import { RadioGroup } from '../../ui/forms/RadioGroup';
+import { TextField } from '../../ui/forms/TextField';
+import type { BottomSheetHandle } from '../../ui/layout/BottomSheet';
+import { KeyboardAvoidingView } from '../../ui/layout/KeyboardAvoidingView';
+import { NavBar } from '../../ui/layout/NavBar';
+import { Colors } from '../../ui/theme/colors';
+import { scaled } from '../../ui/theme/scale';
 import { AdFormSection } from './AdFormSection';
 import {
   INITIAL_CHOICES,

@@ -1,7 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { Button, Colors, SectionHeading, scaled, type BottomSheetHandle } from '../../ui';
+import { Button } from '../../ui/core/Button';
+import type { BottomSheetHandle } from '../../ui/layout/BottomSheet';
+import { SectionHeading } from '../../ui/layout/SectionHeading';
+import { Colors } from '../../ui/theme/colors';
+import { scaled } from '../../ui/theme/scale';
 import type { CategoryRef } from './adFormRules';
 import { CategorySelectionSheet } from './CategorySelectionSheet';
 

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { pickImages, type PickSource } from '../../platform/imagePicker';
-import { ImageLoadingLocation, RemoveBtn, scaled } from '../../ui';
+import { ImageLoadingLocation } from '../../ui/alerts/ImageLoadingLocation';
+import { RemoveBtn } from '../../ui/badges/RemoveBtn';
+import { scaled } from '../../ui/theme/scale';
 import type { PickedImage } from './adFormRules';
 
 export type AdImageSlotProps = {

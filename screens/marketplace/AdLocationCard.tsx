@@ -1,7 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import { Card, Colors, scaled, Text } from '../../ui';
+import { Card } from '../../ui/core/Card';
+import { Text } from '../../ui/core/Text';
+import { Colors } from '../../ui/theme/colors';
+import { scaled } from '../../ui/theme/scale';
 
 export const cardStyles = StyleSheet.create({
   card: { padding: scaled(10), marginBottom: scaled(14) },

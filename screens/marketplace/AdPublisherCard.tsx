@@ -3,24 +3,17 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AuthContext } from '../../navigation/contexts/AuthContext';
-import {
-  CanChatWithAdPublisher,
-  GetChattingInboxId,
-  getAdminToken,
-  getUserInfoById,
-  type IdentityUserInfo,
-} from '../../services';
-import {
-  AlertKit,
-  Avatar,
-  Button,
-  Colors,
-  GradientBlock,
-  Rating,
-  scaled,
-  heightScaled,
-  Text,
-} from '../../ui';
+import { CanChatWithAdPublisher, GetChattingInboxId } from '../../services/chatService';
+import { getAdminToken, getUserInfoById } from '../../services/identityService';
+import type { IdentityUserInfo } from '../../services/types';
+import { AlertKit } from '../../ui/alerts/kits';
+import { Avatar } from '../../ui/core/Avatar';
+import { Button } from '../../ui/core/Button';
+import { GradientBlock } from '../../ui/core/GradientBlock';
+import { Rating } from '../../ui/core/Rating';
+import { Text } from '../../ui/core/Text';
+import { Colors } from '../../ui/theme/colors';
+import { scaled, heightScaled } from '../../ui/theme/scale';
 import { type AdPageNavigation, openChatRoom } from './adNavigation';
 import type { ShownAd } from './adPage';
 import { OwnerAdActions } from './OwnerAdActions';

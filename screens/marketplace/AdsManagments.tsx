@@ -8,8 +8,12 @@ import { backFromTabRoot, navigateInApp } from '../../navigation/navigationPaths
 import { pressAddAd } from './newAdQuota';
 import { onBackPress } from '../../platform/backHandler';
 import { showAlert } from '../../platform/alert';
-import { FetchRemainingAvailableAds, FetchUserAdsCount, readAdsTiersActive } from '../../services';
-import { Container, ErrorDialog, NavBar, Text } from '../../ui';
+import { readAdsTiersActive } from '../../services/appParamReaders';
+import { FetchRemainingAvailableAds, FetchUserAdsCount } from '../../services/userAdsService';
+import { ErrorDialog } from '../../ui/alerts/ErrorDialog';
+import { Text } from '../../ui/core/Text';
+import { Container } from '../../ui/layout/Container';
+import { NavBar } from '../../ui/layout/NavBar';
 import { scaled } from '../../ui/theme/scale';
 import { MyAdsList } from './MyAdsList';
 import { ButtonCard, CounterBand, HeaderTitle, MANAGEMENT_GRADIENT } from './OwnAdsParts';

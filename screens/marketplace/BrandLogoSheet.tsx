@@ -1,7 +1,11 @@
 import { useState, type Ref } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { Colors, Text, scaled, type BottomSheetHandle, type BrandLogo } from '../../ui';
+import type { BrandLogo } from '../../data/types';
+import { Text } from '../../ui/core/Text';
+import type { BottomSheetHandle } from '../../ui/layout/BottomSheet';
+import { Colors } from '../../ui/theme/colors';
+import { scaled } from '../../ui/theme/scale';
 import { TileGridSheet, gridTile } from './TileGridSheet';
 
 export type BrandLogoSheetProps = {

@@ -3,8 +3,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../navigation/navigationTypes';
-import { EMPTY_FILTER, type genericFilter } from '../../services';
-import { Colors, Gradients, IconButton, NavBar, Text, scaled } from '../../ui';
+import { EMPTY_FILTER } from '../../services/adsService';
+import type { genericFilter } from '../../services/types';
+import { IconButton } from '../../ui/core/IconButton';
+import { Text } from '../../ui/core/Text';
+import { NavBar } from '../../ui/layout/NavBar';
+import { Colors } from '../../ui/theme/colors';
+import { Gradients } from '../../ui/theme/gradients';
+import { scaled } from '../../ui/theme/scale';
 import { FilterSheet } from './FilterSheet';
 import { ProductList } from './ProductList';
 import { readCategoryParams } from './routeParams';

@@ -2,7 +2,9 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { CategoryNode } from '../../services';
-import { Colors, Text, scaled } from '../../ui';
+import { Text } from '../../ui/core/Text';
+import { Colors } from '../../ui/theme/colors';
+import { scaled } from '../../ui/theme/scale';
 
 export type CategoryBreadcrumbProps = {
   categoriesList: readonly CategoryNode[];

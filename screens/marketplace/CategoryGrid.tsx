@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CategoryNode } from '../../services';
-import { DeviceMetrics, SmallTile, scaled } from '../../ui';
+import { DeviceMetrics } from '../../ui/theme/metrics';
+import { scaled } from '../../ui/theme/scale';
+import { SmallTile } from '../../ui/tiles/SmallTile';
 
 export type CategoryGridProps = {
   categories: readonly CategoryNode[];

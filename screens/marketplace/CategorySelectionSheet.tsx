@@ -8,17 +8,14 @@ import {
   GetCategories,
   GetParentCategories,
   LoadBackImage,
-  type CategoryNode,
-} from '../../services';
-import {
-  BottomSheet,
-  CardItemList,
-  Colors,
-  DeviceMetrics,
-  Text,
-  scaled,
-  type BottomSheetHandle,
-} from '../../ui';
+} from '../../services/categoryCache';
+import type { CategoryNode } from '../../services/types';
+import { Text } from '../../ui/core/Text';
+import { BottomSheet, type BottomSheetHandle } from '../../ui/layout/BottomSheet';
+import { CardItemList } from '../../ui/layout/CardItemList';
+import { Colors } from '../../ui/theme/colors';
+import { DeviceMetrics } from '../../ui/theme/metrics';
+import { scaled } from '../../ui/theme/scale';
 import type { CategoryRef } from './adFormRules';
 
 export type CategorySelectionSheetProps = {

@@ -1,7 +1,12 @@
 import { useState, type Ref } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { Colors, Text, getCountries, scaled, type BottomSheetHandle, type Country } from '../../ui';
+import { getCountries } from '../../data/locations';
+import type { Country } from '../../data/types';
+import { Text } from '../../ui/core/Text';
+import type { BottomSheetHandle } from '../../ui/layout/BottomSheet';
+import { Colors } from '../../ui/theme/colors';
+import { scaled } from '../../ui/theme/scale';
 import { TileGridSheet, gridTile } from './TileGridSheet';
 
 export type CountrySelectionSheetProps = {

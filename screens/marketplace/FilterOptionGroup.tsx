@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text, scaled } from '../../ui';
+import { Text } from '../../ui/core/Text';
+import { scaled } from '../../ui/theme/scale';
 import { FilterOptionChip } from './FilterOptionChip';
 
 export type FilterOptionGroupProps = {

@@ -3,19 +3,15 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { genericFilter } from '../../services';
-import {
-  BottomSheet,
-  Button,
-  Colors,
-  DeviceMetrics,
-  IconButton,
-  Text,
-  TextField,
-  getAreas,
-  getCities,
-  scaled,
-  type BottomSheetHandle,
-} from '../../ui';
+import { getAreas, getCities } from '../../data/locations';
+import { Button } from '../../ui/core/Button';
+import { IconButton } from '../../ui/core/IconButton';
+import { Text } from '../../ui/core/Text';
+import { TextField } from '../../ui/forms/TextField';
+import { BottomSheet, type BottomSheetHandle } from '../../ui/layout/BottomSheet';
+import { Colors } from '../../ui/theme/colors';
+import { DeviceMetrics } from '../../ui/theme/metrics';
+import { scaled } from '../../ui/theme/scale';
 import { FilterOptionGroup } from './FilterOptionGroup';
 import { getAdsTiers, getTimePeriods } from './FilterOptions';
 import { MAX_PRICE_DIGITS, PRICE_ORDER_MESSAGE, priceDigits, pricesInOrder } from './priceInput';

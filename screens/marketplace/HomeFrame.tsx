@@ -4,7 +4,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CategoryNode } from '../../services';
-import { Colors, Gradients, NavBar, Text, horizontalGradient, scaled } from '../../ui';
+import { Text } from '../../ui/core/Text';
+import { NavBar } from '../../ui/layout/NavBar';
+import { Colors } from '../../ui/theme/colors';
+import { Gradients, horizontalGradient } from '../../ui/theme/gradients';
+import { scaled } from '../../ui/theme/scale';
 import { CategoryBreadcrumb } from './CategoryBreadcrumb';
 import { HomeSearchHeader } from './HomeSearchHeader';
 import { HomeTopBar } from './HomeTopBar';

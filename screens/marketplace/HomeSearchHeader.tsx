@@ -5,7 +5,12 @@ import { AuthContext } from '../../navigation/contexts/AuthContext';
 import { NotificationContext } from '../../navigation/contexts/NotificationContext';
 import { navigateInApp } from '../../navigation/navigationPaths';
 import { showAlert } from '../../platform/alert';
-import { Button, IconButton, Text, getSelectedCountry, scaled, type BottomSheetHandle } from '../../ui';
+import { getSelectedCountry } from '../../data/locations';
+import { Button } from '../../ui/core/Button';
+import { IconButton } from '../../ui/core/IconButton';
+import { Text } from '../../ui/core/Text';
+import type { BottomSheetHandle } from '../../ui/layout/BottomSheet';
+import { scaled } from '../../ui/theme/scale';
 import { CountrySelectionSheet } from './CountrySelectionSheet';
 import { useHomeNavigation } from './navigation';
 

@@ -5,7 +5,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { Storage } from '../../platform/storage';
 import { useHomeNavigation } from './navigation';
-import { Gradients, IconButton, horizontalGradient, scaled } from '../../ui';
+import { IconButton } from '../../ui/core/IconButton';
+import { Gradients, horizontalGradient } from '../../ui/theme/gradients';
+import { scaled } from '../../ui/theme/scale';
 
 export const DRAWER_SHOW_KEY = '@drawerShow';
 export const HINT_OPEN_MS = 900;

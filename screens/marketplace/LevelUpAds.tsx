@@ -4,14 +4,14 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { MyAdsStackParamList } from '../../navigation/navigationTypes';
-import {
-  Config,
-  FetchRemainingAvailableAds,
-  FetchUserAdsCount,
-  ListAdsTiers,
-  type Tier,
-} from '../../services';
-import { AdsTiersRules, AdTierInfo, Container, NavBar } from '../../ui';
+import { ListAdsTiers } from '../../services/appContentService';
+import { Config } from '../../services/config';
+import type { Tier } from '../../services/types';
+import { FetchRemainingAvailableAds, FetchUserAdsCount } from '../../services/userAdsService';
+import { AdsTiersRules } from '../../ui/alerts/AdsTiersRules';
+import { AdTierInfo } from '../../ui/alerts/AdTierInfo';
+import { Container } from '../../ui/layout/Container';
+import { NavBar } from '../../ui/layout/NavBar';
 import { scaled } from '../../ui/theme/scale';
 import { firstChars } from './ownAds';
 import { ButtonCard, CounterBand, HeaderTitle, TIERS_GRADIENT } from './OwnAdsParts';

@@ -1,18 +1,14 @@
 import { useState, type Ref } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  BottomSheet,
-  CardItemList,
-  Colors,
-  DeviceMetrics,
-  Text,
-  TextField,
-  getAreas,
-  getCities,
-  scaled,
-  type BottomSheetHandle,
-} from '../../ui';
+import { getAreas, getCities } from '../../data/locations';
+import { Text } from '../../ui/core/Text';
+import { TextField } from '../../ui/forms/TextField';
+import { BottomSheet, type BottomSheetHandle } from '../../ui/layout/BottomSheet';
+import { CardItemList } from '../../ui/layout/CardItemList';
+import { Colors } from '../../ui/theme/colors';
+import { DeviceMetrics } from '../../ui/theme/metrics';
+import { scaled } from '../../ui/theme/scale';
 
 export type LocationSelectionSheetProps = {
   Ref: Ref<BottomSheetHandle>;

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Card, ListTile } from '../../ui';
+import { Card } from '../../ui/core/Card';
+import { ListTile } from '../../ui/tiles/ListTile';
 import { colorOf, type ColorName } from '../../ui/theme/colors';
 import { scaled } from '../../ui/theme/scale';
 

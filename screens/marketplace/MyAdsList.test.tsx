@@ -54,8 +54,9 @@ async function reachEnd(gesture?: () => void) {
   const asked = pages().length;
   gesture?.();
   fireEvent(list(), 'endReached');
-  // Nothing may be on its way: wait for the answer when a page was asked for.
-  await waitFor(() => expect(screen.queryByTestId('next-page')).toBeNull());
+  // Nothing may be on its way: wait for the answer when a page was asked for. (A failed check prints
+  // the spinner as an element, cheaply; printed as a plain object it holds the loop for long.)
+  await waitFor(() => expect(screen.queryByTestId('next-page')).not.toBeOnTheScreen());
   return pages().length - asked;
 }
 

@@ -2,7 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { type ReactElement, useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { LoadAndConstructUserAds, type SingleAd, type UserAd } from '../../services';
+import type { SingleAd, UserAd } from '../../services/types';
+import { LoadAndConstructUserAds } from '../../services/utilityService';
 import { PAGE_SIZE, useOpenAd, usePagedRows } from './ownAds';
 import { PagedAdList } from './PagedAdList';
 

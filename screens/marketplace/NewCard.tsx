@@ -2,7 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { MyAdsStackParamList } from '../../navigation/navigationTypes';
-import { Button, Container, NavBar, Text } from '../../ui';
+import { Button } from '../../ui/core/Button';
+import { Text } from '../../ui/core/Text';
+import { Container } from '../../ui/layout/Container';
+import { NavBar } from '../../ui/layout/NavBar';
 import { scaled } from '../../ui/theme/scale';
 import { SERVICE_UNAVAILABLE } from './AdsManagments';
 import { HeaderTitle } from './OwnAdsParts';

@@ -1,7 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Ads, Card, GradientBlock, GradientIcon, Text } from '../../ui';
+import { Ads } from '../../ui/badges/Ads';
+import { Card } from '../../ui/core/Card';
+import { GradientBlock } from '../../ui/core/GradientBlock';
+import { GradientIcon } from '../../ui/core/GradientIcon';
+import { Text } from '../../ui/core/Text';
 import type { MaterialCommunityIconName } from '../../ui/icons';
 import { Colors } from '../../ui/theme/colors';
 import { scaled } from '../../ui/theme/scale';

@@ -2,8 +2,13 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 
 import { showAlert } from '../../platform/alert';
-import { CanUpdateAd, DeleteAd, type Failure } from '../../services';
-import { AlertKit, Button, Colors, scaled, Text } from '../../ui';
+import { CanUpdateAd, DeleteAd } from '../../services/adsService';
+import type { Failure } from '../../services/result';
+import { AlertKit } from '../../ui/alerts/kits';
+import { Button } from '../../ui/core/Button';
+import { Text } from '../../ui/core/Text';
+import { Colors } from '../../ui/theme/colors';
+import { scaled } from '../../ui/theme/scale';
 import type { AdPageNavigation } from './adNavigation';
 import type { ShownAd } from './adPage';
 

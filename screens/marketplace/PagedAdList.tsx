@@ -2,7 +2,8 @@ import { type ReactElement, useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AdRecord } from '../../services';
-import { Empty, Loading } from '../../ui';
+import { Loading } from '../../ui/alerts/Loading';
+import { Empty } from '../../ui/layout/Empty';
 import { Colors } from '../../ui/theme/colors';
 import { MyAdCard, type MyAdCardProps } from './MyAdCard';
 import type { usePagedRows } from './ownAds';

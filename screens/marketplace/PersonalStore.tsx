@@ -3,7 +3,11 @@ import { View } from 'react-native';
 
 import type { HomeStackParamList } from '../../navigation/navigationTypes';
 import { isolateLeftToRight } from '../../platform/bidi';
-import { Empty, Gradients, IconButton, NavBar, Text } from '../../ui';
+import { IconButton } from '../../ui/core/IconButton';
+import { Text } from '../../ui/core/Text';
+import { Empty } from '../../ui/layout/Empty';
+import { NavBar } from '../../ui/layout/NavBar';
+import { Gradients } from '../../ui/theme/gradients';
 import { screenStyles } from './Category';
 import { ProductList } from './ProductList';
 import { readStoreParams } from './routeParams';

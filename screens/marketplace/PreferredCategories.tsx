@@ -1,8 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { CATEGORY_COUNT, GetCategories, readPreferredCategories, type CategoryNode } from '../../services';
-import { DeviceMetrics, ImageRef, scaled, smallTilePlaceholder } from '../../ui';
+import { readPreferredCategories } from '../../services/appParamReaders';
+import { CATEGORY_COUNT, GetCategories } from '../../services/categoryStore';
+import type { CategoryNode } from '../../services/types';
+import { ImageRef } from '../../ui/imageRef';
+import { DeviceMetrics } from '../../ui/theme/metrics';
+import { scaled } from '../../ui/theme/scale';
+import { smallTilePlaceholder } from '../../ui/tiles/SmallTile';
 import { collectPreferred, hasChildren, shuffleInPlace } from './categoryTree';
 import { useHomeNavigation } from './navigation';
 

@@ -5,19 +5,19 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
-  AddAdToUserFavorities,
-  ListAdToUsersFavorites,
-  RemoveAdFromUserFavorities,
   SearchAds,
-  getStoredToken,
   listAdsFilteredByUserId,
   listAdsFromParent,
   listCategoryAds,
-  readCategoriesSupportType,
-  type CategoriesSupportType,
-  type Product,
-  type genericFilter,
-} from '../../services';
+} from '../../services/adsService';
+import { readCategoriesSupportType } from '../../services/appParamReaders';
+import {
+  AddAdToUserFavorities,
+  ListAdToUsersFavorites,
+  RemoveAdFromUserFavorities,
+} from '../../services/favoritesService';
+import { getStoredToken } from '../../services/session';
+import type { CategoriesSupportType, Product, genericFilter } from '../../services/types';
 import { navigateInApp } from '../../navigation/navigationPaths';
 import type { HomeStackParamList } from '../../navigation/navigationTypes';
 // A member of the kit: kit modules are imported one by one, never through the kit's entry.

@@ -34,13 +34,24 @@ jest.mock('../../platform/share', () => ({
 }));
 
 // Operations a test may hold back: the next call waits until the test lets it go to the stand-in.
-jest.mock('../../services', () => {
-  const actual = jest.requireActual('../../services');
-  const held = ['getUserInfoById', 'AddAdToUserFavorities', 'GetChattingInboxId', 'ListAdToUsersFavorites'];
-  const wrapped = Object.fromEntries(
-    held.map((name) => [name, jest.fn((...args: unknown[]) => actual[name](...args))]),
-  );
-  return { ...actual, ...wrapped };
+jest.mock('../../services/identityService', () => {
+  const actual = jest.requireActual('../../services/identityService');
+  return { ...actual, getUserInfoById: jest.fn((...args: unknown[]) => actual.getUserInfoById(...args)) };
+});
+jest.mock('../../services/favoritesService', () => {
+  const actual = jest.requireActual('../../services/favoritesService');
+  return {
+    ...actual,
+    AddAdToUserFavorities: jest.fn((...args: unknown[]) => actual.AddAdToUserFavorities(...args)),
+    ListAdToUsersFavorites: jest.fn((...args: unknown[]) => actual.ListAdToUsersFavorites(...args)),
+  };
+});
+jest.mock('../../services/chatService', () => {
+  const actual = jest.requireActual('../../services/chatService');
+  return {
+    ...actual,
+    GetChattingInboxId: jest.fn((...args: unknown[]) => actual.GetChattingInboxId(...args)),
+  };
 });
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -92,8 +103,21 @@ jest.mock('react-native-star-rating-widget', () => {
 });
 
 const standIn = withStandIn();
-const services = jest.requireMock('../../services') as Record<string, jest.Mock>;
-const realServices = jest.requireActual('../../services') as Record<string, (...args: unknown[]) => unknown>;
+const heldModules = [
+  '../../services/identityService',
+  '../../services/favoritesService',
+  '../../services/chatService',
+];
+const services = Object.assign({}, ...heldModules.map((path) => jest.requireMock(path))) as Record<
+  string,
+  jest.Mock
+>;
+// The operations themselves, the held ones unwrapped.
+const realServices = Object.assign(
+  {},
+  jest.requireActual('../../services'),
+  ...heldModules.map((path) => jest.requireActual(path)),
+) as Record<string, (...args: unknown[]) => unknown>;
 
 /** Holds the next call of an operation; `release` sends it to the stand-in and answers with its result. */
 function holdNext(name: string) {

@@ -17,31 +17,31 @@ import { Storage } from '../../platform/storage';
 import {
   AddAdToUserFavorities,
   GetAdTotalFavoriteCount,
-  getStoredToken,
   ListAdToUsersFavorites,
+  RemoveAdFromUserFavorities,
+} from '../../services/favoritesService';
+import { SetAdInUserHistory } from '../../services/historyService';
+import { getStoredToken } from '../../services/session';
+import {
   productLink,
   productShareLink,
   type ProductChannel,
-  RateAd,
-  RemoveAdFromUserFavorities,
-  SetAdInUserHistory,
   ShareProductWithoutImage,
   shareProductToSingleChannel,
-  type Product,
-} from '../../services';
-import {
-  AlertKit,
-  Button,
-  Card,
-  Carousel,
-  Container,
-  DeviceMetrics,
-  IconButton,
-  NavBar,
-  Rating,
-  scaled,
-  Text,
-} from '../../ui';
+} from '../../services/shareService';
+import type { Product } from '../../services/types';
+import { RateAd } from '../../services/utilityService';
+import { AlertKit } from '../../ui/alerts/kits';
+import { Button } from '../../ui/core/Button';
+import { Card } from '../../ui/core/Card';
+import { IconButton } from '../../ui/core/IconButton';
+import { Rating } from '../../ui/core/Rating';
+import { Text } from '../../ui/core/Text';
+import { Carousel } from '../../ui/layout/Carousel';
+import { Container } from '../../ui/layout/Container';
+import { NavBar } from '../../ui/layout/NavBar';
+import { DeviceMetrics } from '../../ui/theme/metrics';
+import { scaled } from '../../ui/theme/scale';
 import { AdAttributesCard } from './AdAttributesCard';
 import { AdDescriptionCard, blockStyles } from './AdDescriptionCard';
 import { AdFavoriteCountCard } from './AdFavoriteCountCard';

@@ -2,7 +2,10 @@ import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { SharePlatform } from '../../platform/share';
 import type { IdentityUserInfo } from '../../services';
-import { Button, Colors, scaled, Text } from '../../ui';
+import { Button } from '../../ui/core/Button';
+import { Text } from '../../ui/core/Text';
+import { Colors } from '../../ui/theme/colors';
+import { scaled } from '../../ui/theme/scale';
 import { type AdPageNavigation, openPersonalStore } from './adNavigation';
 
 export type PublicAdActionsProps = {

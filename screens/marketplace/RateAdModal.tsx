@@ -2,7 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
 
-import { Button, Colors, Modal, scaled } from '../../ui';
+import { Button } from '../../ui/core/Button';
+import { Modal } from '../../ui/core/Modal';
+import { Colors } from '../../ui/theme/colors';
+import { scaled } from '../../ui/theme/scale';
 import { StarsFrame } from './StarsFrame';
 
 export const INITIAL_STARS = 3;

@@ -2,7 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, IconButton, Text, scaled } from '../../ui';
+import { IconButton } from '../../ui/core/IconButton';
+import { Text } from '../../ui/core/Text';
+import { Colors } from '../../ui/theme/colors';
+import { scaled } from '../../ui/theme/scale';
 import type { HomeNavigation } from './navigation';
 import { forgetSearches, readRecentSearches } from './recentSearches';
 

@@ -3,7 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../navigation/navigationTypes';
-import { Colors, Gradients, IconButton, NavBar, SearchBar, scaled } from '../../ui';
+import { IconButton } from '../../ui/core/IconButton';
+import { SearchBar } from '../../ui/forms/SearchBar';
+import { NavBar } from '../../ui/layout/NavBar';
+import { Colors } from '../../ui/theme/colors';
+import { Gradients } from '../../ui/theme/gradients';
+import { scaled } from '../../ui/theme/scale';
 import { RecentSearches } from './RecentSearches';
 import { rememberSearch } from './recentSearches';
 

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import type { HomeStackParamList } from '../../navigation/navigationTypes';
-import { CATEGORY_COUNT, GetCategories, type CategoryNode } from '../../services';
+import { CATEGORY_COUNT, GetCategories } from '../../services/categoryStore';
+import type { CategoryNode } from '../../services/types';
 import { CategoryGrid } from './CategoryGrid';
 import { hasChildren, idOf, secondLevelOf, withoutChildren } from './categoryTree';
 import { LayerFrame } from './HomeFrame';

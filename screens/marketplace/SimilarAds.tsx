@@ -1,8 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { EMPTY_FILTER, listCategoryAds, type Product } from '../../services';
-import { BasicTile, Colors, scaled, Text } from '../../ui';
+import { EMPTY_FILTER, listCategoryAds } from '../../services/adsService';
+import type { Product } from '../../services/types';
+import { Text } from '../../ui/core/Text';
+import { Colors } from '../../ui/theme/colors';
+import { scaled } from '../../ui/theme/scale';
+import { BasicTile } from '../../ui/tiles/BasicTile';
 import { sameId } from './adPage';
 
 export const SIMILAR_ADS_PAGE_SIZE = 15;

@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import type { HomeStackParamList } from '../../navigation/navigationTypes';
-import { CATEGORY_COUNT, GetCategories, type CategoryNode } from '../../services';
+import { CATEGORY_COUNT, GetCategories } from '../../services/categoryStore';
+import type { CategoryNode } from '../../services/types';
 import { idOf, thirdLevelOf } from './categoryTree';
 import { LayerFrame } from './HomeFrame';
 import { ThirdLayerCategoryList } from './ThirdLayerCategoryList';

@@ -2,7 +2,11 @@ import { Fragment } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import type { CategoryNode } from '../../services';
-import { ImageRef, ListItem, Text, scaled, smallTilePlaceholder } from '../../ui';
+import { Text } from '../../ui/core/Text';
+import { ImageRef } from '../../ui/imageRef';
+import { ListItem } from '../../ui/layout/ListItem';
+import { scaled } from '../../ui/theme/scale';
+import { smallTilePlaceholder } from '../../ui/tiles/SmallTile';
 import { hasChildren } from './categoryTree';
 import type { HomeNavigation } from './navigation';
 

@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Card, Text } from '../../ui';
+import { Card } from '../../ui/core/Card';
+import { Text } from '../../ui/core/Text';
 import type { ColorName } from '../../ui/theme/colors';
 import { scaled } from '../../ui/theme/scale';
 

@@ -2,16 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import type { MyAdsStackParamList } from '../../navigation/navigationTypes';
+import { Result } from '../../services/result';
+import { getStoredToken, readClaims } from '../../services/session';
+import type { AdRecord } from '../../services/types';
 import {
   FetchRemainingAvailableAds,
   FetchUserAdsCount,
   ListUserTieredAds,
-  Result,
-  getStoredToken,
-  readClaims,
-  type AdRecord,
-} from '../../services';
-import { Container, NavBar } from '../../ui';
+} from '../../services/userAdsService';
+import { Container } from '../../ui/layout/Container';
+import { NavBar } from '../../ui/layout/NavBar';
 import { firstChars, PAGE_SIZE, picturesOf, useOpenAd, usePagedRows } from './ownAds';
 import { CounterBand, HeaderTitle, TIERS_GRADIENT } from './OwnAdsParts';
 import { PagedAdList } from './PagedAdList';

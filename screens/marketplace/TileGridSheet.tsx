@@ -1,7 +1,10 @@
 import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BottomSheet, DeviceMetrics, Text, scaled, type BottomSheetHandle, type TextProps } from '../../ui';
+import { Text, type TextProps } from '../../ui/core/Text';
+import { BottomSheet, type BottomSheetHandle } from '../../ui/layout/BottomSheet';
+import { DeviceMetrics } from '../../ui/theme/metrics';
+import { scaled } from '../../ui/theme/scale';
 
 const side = DeviceMetrics.getScreenWidth() / 4;
 

@@ -1,6 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { Colors } from '../../ui';
+import { Colors } from '../../ui/theme/colors';
 
 // The outcome flashes of the ad page, shown by the root's flash host. Each call names its own place and
 // colours, since the host's defaults belong to the rest of the app.

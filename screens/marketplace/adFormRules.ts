@@ -1,5 +1,7 @@
-import { readPrice, type AdAttributes, type CategoriesSupportType } from '../../services';
-import { getCarsLogo, getMobilesLogo, type BrandLogo } from '../../ui';
+import { readPrice } from '../../services/adsService';
+import type { AdAttributes, CategoriesSupportType } from '../../services/types';
+import { getCarsLogo, getMobilesLogo } from '../../data/brandLogos';
+import type { BrandLogo } from '../../data/types';
 
 // The rules the new-ad and update-ad forms share: slots, the brand rule, the checks and what is sent.
 

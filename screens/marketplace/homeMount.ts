@@ -1,14 +1,10 @@
 import { updateDeviceInfo } from '../../services/enrolment';
-import {
-  CATEGORY_COUNT,
-  GetCategories,
-  SaveCategories,
-  getCategoryTree,
-  getStoredToken,
-  readShowGoogleAds,
-  refreshCategoryCache,
-  type CategoryNode,
-} from '../../services';
+import { readShowGoogleAds } from '../../services/appParamReaders';
+import { CATEGORY_COUNT, GetCategories, SaveCategories } from '../../services/categoryStore';
+import { refreshCategoryCache } from '../../services/categoryRefresh';
+import { getCategoryTree } from '../../services/categoryService';
+import { getStoredToken } from '../../services/session';
+import type { CategoryNode } from '../../services/types';
 import { queueCategorySave } from './categorySaves';
 import { secondLevelOf } from './categoryTree';
 

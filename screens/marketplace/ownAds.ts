@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../platform/alert';
-import { listSingleAd, type AdRecord, type Failure, type ResultOf, type SingleAd } from '../../services';
+import { listSingleAd } from '../../services/adsService';
+import type { Failure, ResultOf } from '../../services/result';
+import type { AdRecord, SingleAd } from '../../services/types';
 
 export const PAGE_SIZE = 10;
 

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet } from 'react-native';
 
 import { getAboutApp } from '../../services/appContentService';
-import { Text } from '../../ui';
+import { Text } from '../../ui/core/Text';
 import { Colors } from '../../ui/theme/colors';
 import { scaled } from '../../ui/theme/scale';
 import { ContentPage, restoreQuotes } from './ContentPage';

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
-import { NavBar, Text } from '../../ui';
+import { Text } from '../../ui/core/Text';
+import { NavBar } from '../../ui/layout/NavBar';
 import { Colors } from '../../ui/theme/colors';
 import { scaled } from '../../ui/theme/scale';
 

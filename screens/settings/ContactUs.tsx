@@ -7,17 +7,15 @@ import { readFacebookPageId, readSupportPhoneNumber } from '../../services/appPa
 import { Config } from '../../services/config';
 import { sendEmailToAdmin } from '../../services/contactAndOtpService';
 import { EmailValidator } from '../../services/emailValidator';
-import {
-  Avatar,
-  Button,
-  ChooserBounds,
-  Divider,
-  ErrorDialog,
-  KeyboardAvoidingView,
-  Loading,
-  Text,
-  TextField,
-} from '../../ui';
+import { ErrorDialog } from '../../ui/alerts/ErrorDialog';
+import { Loading } from '../../ui/alerts/Loading';
+import { Avatar } from '../../ui/core/Avatar';
+import { Button } from '../../ui/core/Button';
+import { ChooserBounds } from '../../ui/core/ChooserBounds';
+import { Text } from '../../ui/core/Text';
+import { TextField } from '../../ui/forms/TextField';
+import { Divider } from '../../ui/layout/Divider';
+import { KeyboardAvoidingView } from '../../ui/layout/KeyboardAvoidingView';
 import { Chooser } from '../../ui/alerts/Chooser';
 import { Colors } from '../../ui/theme/colors';
 import { scaled } from '../../ui/theme/scale';

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ResultOf } from '../../services/result';
-import { ErrorDialog } from '../../ui';
+import { ErrorDialog } from '../../ui/alerts/ErrorDialog';
 import { Colors } from '../../ui/theme/colors';
 import { scaled } from '../../ui/theme/scale';
 import { BackHeader } from './BackHeader';

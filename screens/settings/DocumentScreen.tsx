@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { HomeStackParamList } from '../../navigation/navigationTypes';
 import { getAppContract, getPrivacyPolicy } from '../../services/appContentService';
-import { Text } from '../../ui';
+import { Text } from '../../ui/core/Text';
 import { scaled } from '../../ui/theme/scale';
 import { ContentPage, restoreQuotes } from './ContentPage';
 

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../navigation/navigationTypes';
 import { getFAQ } from '../../services/appContentService';
-import { ListItem } from '../../ui';
+import { ListItem } from '../../ui/layout/ListItem';
 import { Colors } from '../../ui/theme/colors';
 import { heightScaled } from '../../ui/theme/scale';
 import { BackHeader } from './BackHeader';

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorDialog, KeyboardAvoidingView, PaymentSelect } from '../../ui';
+import { ErrorDialog } from '../../ui/alerts/ErrorDialog';
+import { PaymentSelect } from '../../ui/forms/PaymentSelect';
+import { KeyboardAvoidingView } from '../../ui/layout/KeyboardAvoidingView';
 import { Colors } from '../../ui/theme/colors';
 import { scaled } from '../../ui/theme/scale';
 import { BackHeader } from './BackHeader';

@@ -7,7 +7,8 @@ import {
   UpdateUserNotificationSettings,
 } from '../../services/notificationService';
 import type { NotificationPreferences, NotificationSwitchChanges } from '../../services/types';
-import { Switch, Text } from '../../ui';
+import { Text } from '../../ui/core/Text';
+import { Switch } from '../../ui/forms/Switch';
 import { Colors } from '../../ui/theme/colors';
 import { scaled } from '../../ui/theme/scale';
 import { BackHeader } from './BackHeader';

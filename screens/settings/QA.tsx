@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../navigation/navigationTypes';
 import type { QuestionAndAnswer } from '../../services/types';
-import { Accordion, Text } from '../../ui';
+import { Text } from '../../ui/core/Text';
+import { Accordion } from '../../ui/layout/Accordion';
 import { Colors } from '../../ui/theme/colors';
 import { scaled } from '../../ui/theme/scale';
 import { BackHeader } from './BackHeader';

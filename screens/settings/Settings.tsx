@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthContext } from '../../navigation/contexts/AuthContext';
 import type { HomeStackParamList } from '../../navigation/navigationTypes';
-import { ListItem, Text } from '../../ui';
+import { Text } from '../../ui/core/Text';
+import { ListItem } from '../../ui/layout/ListItem';
 import type { MaterialCommunityIconName } from '../../ui/icons';
 import { Colors } from '../../ui/theme/colors';
 import { scaled } from '../../ui/theme/scale';

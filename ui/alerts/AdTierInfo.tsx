@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getStoredToken, listSingleAd, ListUserAdsPartially, readClaims } from '../../services';
+import { listSingleAd } from '../../services/adsService';
+import { getStoredToken, readClaims } from '../../services/session';
+import { ListUserAdsPartially } from '../../services/userAdsService';
 import { Button } from '../core/Button';
 import { GradientBlock } from '../core/GradientBlock';
 import { Modal } from '../core/Modal';

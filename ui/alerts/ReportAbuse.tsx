@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { type AbusedReason, getAbusedReasons, ReportAbuseAd } from '../../services';
+import { getAbusedReasons } from '../../services/appContentService';
+import type { AbusedReason } from '../../services/types';
+import { ReportAbuseAd } from '../../services/userAdsService';
 import { Button } from '../core/Button';
 import { Modal } from '../core/Modal';
 import { Chooser } from './Chooser';

@@ -22,12 +22,21 @@ import { QrCodeScanner } from './QrCodeScanner';
 import { ReportAbuse } from './ReportAbuse';
 
 // The services the dialogs call; each test says what they answer.
-jest.mock('../../services', () => ({
-  ...jest.requireActual('../../services'),
+jest.mock('../../services/appContentService', () => ({
+  ...jest.requireActual('../../services/appContentService'),
   getAbusedReasons: jest.fn(),
+}));
+jest.mock('../../services/userAdsService', () => ({
+  ...jest.requireActual('../../services/userAdsService'),
   ReportAbuseAd: jest.fn(),
   ListUserAdsPartially: jest.fn(),
+}));
+jest.mock('../../services/adsService', () => ({
+  ...jest.requireActual('../../services/adsService'),
   listSingleAd: jest.fn(),
+}));
+jest.mock('../../services/session', () => ({
+  ...jest.requireActual('../../services/session'),
   getStoredToken: jest.fn(),
 }));
 
