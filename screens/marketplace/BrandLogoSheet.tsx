@@ -2,6 +2,7 @@ import { useState, type Ref } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { Colors, Text, scaled, type BottomSheetHandle, type BrandLogo } from '../../ui';
+import { CHOICE_ROLE } from '../../ui/core/choiceRoles';
 import { TileGridSheet, gridTile } from './TileGridSheet';
 
 export type BrandLogoSheetProps = {
@@ -55,8 +56,8 @@ export function BrandLogoSheet({ Ref, LogosInfo, onSelection }: BrandLogoSheetPr
         <Pressable
           key={entry.id}
           testID={`brand-${entry.id}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: entry.id === marked }}
+          role={CHOICE_ROLE}
+          aria-selected={entry.id === marked}
           onPress={() => setMarked(entry.id)}
           style={[styles.tile, entry.id === marked && styles.marked]}
         >

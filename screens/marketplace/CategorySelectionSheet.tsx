@@ -19,6 +19,7 @@ import {
   scaled,
   type BottomSheetHandle,
 } from '../../ui';
+import { CHOICE_GROUP_ROLE } from '../../ui/core/choiceRoles';
 import type { CategoryRef } from './adFormRules';
 
 export type CategorySelectionSheetProps = {
@@ -121,7 +122,7 @@ export function CategorySelectionSheet({ Ref, onCategorySelection }: CategorySel
           style={styles.spinner}
         />
       ) : (
-        <ScrollView ref={list} contentContainerStyle={styles.list}>
+        <ScrollView ref={list} role={CHOICE_GROUP_ROLE} contentContainerStyle={styles.list}>
           {level.map((node, index) => (
             <CardItemList
               key={`${node.id}-${index}`}

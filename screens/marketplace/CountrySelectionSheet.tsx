@@ -2,6 +2,7 @@ import { useState, type Ref } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { Colors, Text, getCountries, scaled, type BottomSheetHandle, type Country } from '../../ui';
+import { CHOICE_ROLE } from '../../ui/core/choiceRoles';
 import { TileGridSheet, gridTile } from './TileGridSheet';
 
 export type CountrySelectionSheetProps = {
@@ -46,7 +47,8 @@ export function CountrySelectionSheet({ Ref, onCountrySelection }: CountrySelect
         <Pressable
           key={country.id}
           testID={`country-${country.id}`}
-          accessibilityState={{ selected: country.selected }}
+          role={CHOICE_ROLE}
+          aria-selected={country.selected}
           onPress={() => select(country)}
           style={[styles.cell, country.selected && styles.selected]}
         >

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors, Text, scaled } from '../../ui';
+import { CHOICE_ROLE } from '../../ui/core/choiceRoles';
 
 export type FilterOptionChipProps = {
   label: string;
@@ -22,8 +23,8 @@ const styles = StyleSheet.create({
 export function FilterOptionChip({ label, onPress, isSelected }: FilterOptionChipProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      role={CHOICE_ROLE}
+      aria-selected={isSelected}
       testID="filter-chip"
       onPress={() => onPress(label)}
       style={[styles.chip, isSelected && styles.selected]}

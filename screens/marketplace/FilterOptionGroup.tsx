@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text, scaled } from '../../ui';
+import { CHOICE_GROUP_ROLE } from '../../ui/core/choiceRoles';
 import { FilterOptionChip } from './FilterOptionChip';
 
 export type FilterOptionGroupProps = {
@@ -63,6 +64,7 @@ export function FilterOptionGroup({
       {scrollable ? (
         <ScrollView
           ref={scroller}
+          role={CHOICE_GROUP_ROLE}
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.row}
@@ -71,7 +73,9 @@ export function FilterOptionGroup({
           {chips}
         </ScrollView>
       ) : (
-        <View style={styles.wrap}>{chips}</View>
+        <View role={CHOICE_GROUP_ROLE} style={styles.wrap}>
+          {chips}
+        </View>
       )}
     </View>
   );

@@ -13,6 +13,7 @@ import {
   scaled,
   type BottomSheetHandle,
 } from '../../ui';
+import { CHOICE_GROUP_ROLE } from '../../ui/core/choiceRoles';
 
 export type LocationSelectionSheetProps = {
   Ref: Ref<BottomSheetHandle>;
@@ -95,7 +96,11 @@ export function LocationSelectionSheet({ Ref, onLocationSelection }: LocationSel
       {places === null ? (
         <ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} />
       ) : (
-        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          role={CHOICE_GROUP_ROLE}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+        >
           {places.map((name, index) => (
             <CardItemList
               key={`${city}/${index}/${name}`}

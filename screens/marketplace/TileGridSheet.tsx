@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheet, DeviceMetrics, Text, scaled, type BottomSheetHandle, type TextProps } from '../../ui';
+import { CHOICE_GROUP_ROLE } from '../../ui/core/choiceRoles';
 
 const side = DeviceMetrics.getScreenWidth() / 4;
 
@@ -48,9 +49,13 @@ export function TileGridSheet({
         {heading}
       </Text>
       {scrolls ? (
-        <ScrollView contentContainerStyle={styles.grid}>{children}</ScrollView>
+        <ScrollView role={CHOICE_GROUP_ROLE} contentContainerStyle={styles.grid}>
+          {children}
+        </ScrollView>
       ) : (
-        <View style={styles.grid}>{children}</View>
+        <View role={CHOICE_GROUP_ROLE} style={styles.grid}>
+          {children}
+        </View>
       )}
     </BottomSheet>
   );
