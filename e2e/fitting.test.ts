@@ -368,6 +368,69 @@ const cases: { name: string; run: () => Promise<void> }[] = [
     },
   },
   {
+    name: 'choices, checks, questions and disabled buttons tell their state in the page',
+    run: async () => {
+      const s = await session('control-states');
+      const { page } = s;
+      const shown = (testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
+      /** The role and the attributes a screen reader is given, and the role of the closest group. */
+      const told = (testID: string) =>
+        shown(testID).evaluate((e) => ({
+          role: e.getAttribute('role'),
+          selected: e.getAttribute('aria-selected'),
+          checked: e.getAttribute('aria-checked'),
+          expanded: e.getAttribute('aria-expanded'),
+          disabled: e.getAttribute('aria-disabled'),
+          group: e.parentElement?.closest('[role]')?.getAttribute('role') ?? null,
+        }));
+      const option = (selected: string) =>
+        ({
+          role: 'option',
+          selected,
+          checked: null,
+          expanded: null,
+          disabled: null,
+          group: 'listbox',
+        }) as const;
+
+      // A choice in a sheet: the chosen country is the selected option of a list box.
+      await page.getByTestId('home-country').click();
+      await shown('country-2').waitFor();
+      assert.deepEqual([await told('country-1'), await told('country-2')], [option('true'), option('false')]);
+      await shown('country-2').click();
+      assert.deepEqual([await told('country-1'), await told('country-2')], [option('false'), option('true')]);
+      await s.shot('country-selected');
+
+      // A question opens as an expanded button.
+      await page.goto(base.standIn.origin + '/settings/faq');
+      await visible(page, 'أسئلة عامه').click();
+      const question = async () => {
+        const { role, expanded } = await told('qa-question');
+        return { role, expanded };
+      };
+      assert.deepEqual(await question(), { role: 'button', expanded: 'false' });
+      await shown('qa-question').click();
+      assert.deepEqual(await question(), { role: 'button', expanded: 'true' });
+      await s.shot('question-expanded');
+
+      // The kit's check box and buttons, on the kit's own page.
+      await page.goto(base.standIn.origin + '/dev/kit-preview');
+      await shown('kit-checkbox').waitFor();
+      const check = async () => {
+        const { role, checked } = await told('kit-checkbox');
+        return { role, checked };
+      };
+      assert.deepEqual(await check(), { role: 'checkbox', checked: 'false' });
+      await shown('kit-checkbox').click();
+      assert.deepEqual(await check(), { role: 'checkbox', checked: 'true' });
+      const disabled = async (testID: string) => (await told(testID)).disabled;
+      assert.deepEqual(
+        [await disabled('kit-button-disabled'), await disabled('kit-button-gradient')],
+        ['true', null],
+      );
+    },
+  },
+  {
     name: 'kit text fields draw no browser focus ring inside their frame',
     run: async () => {
       const s = await session('field-focus');

@@ -10,6 +10,7 @@ import { BottomSheet, type BottomSheetHandle } from '../../ui/layout/BottomSheet
 import { getAvatars } from '../../data/avatars';
 import type { AvatarEntry } from '../../data/types';
 import { Colors } from '../../ui/theme/colors';
+import { CHOICE_GROUP_ROLE, CHOICE_ROLE } from '../../ui/core/choiceRoles';
 import { DeviceMetrics } from '../../ui/theme/metrics';
 import { scaled } from '../../ui/theme/scale';
 
@@ -94,7 +95,7 @@ export function AvatarPicker(props: AvatarPickerProps) {
         <Text weight="medium" style={styles.heading}>
           قم بإختيار صورة رمزية:{' '}
         </Text>
-        <ScrollView contentContainerStyle={styles.grid}>
+        <ScrollView role={CHOICE_GROUP_ROLE} contentContainerStyle={styles.grid}>
           {props.withUpload === true && (
             <TouchableOpacity
               testID="avatar-upload"
@@ -120,8 +121,8 @@ export function AvatarPicker(props: AvatarPickerProps) {
             <TouchableOpacity
               key={entry.id}
               testID={`avatar-${entry.id}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: entry.isSelected }}
+              role={CHOICE_ROLE}
+              aria-selected={entry.isSelected}
               style={[styles.cell, entry.isSelected && styles.marked]}
               onPress={() => {
                 markAvatar(entry.id);

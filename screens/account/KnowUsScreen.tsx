@@ -77,12 +77,13 @@ export function KnowUsScreen({ navigation, route }: Props) {
   return (
     <AuthScreenFrame testID="screen-KnowUs" onBack={() => navigation.goBack()}>
       <AuthForm title="كيف عرفت عن التطبيق">
-        <View style={styles.options}>
+        <View role="radiogroup" style={styles.options}>
           {KNOW_US_OPTIONS.map((option) => (
             <TouchableOpacity
               key={option.id}
               accessibilityRole="radio"
-              accessibilityState={{ selected: option.id === chosen }}
+              // A radio's state is its check, on phones as in a browser.
+              aria-checked={option.id === chosen}
               style={[styles.option, option.id === chosen && styles.chosen]}
               onPress={() => setChosen(option.id)}
             >

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../../ui/core/Text';
+import { CHOICE_ROLE } from '../../ui/core/choiceRoles';
 import { Colors } from '../../ui/theme/colors';
 import { scaled } from '../../ui/theme/scale';
 import type { NotificationEntry, NotificationType } from './notificationEntries';
@@ -51,7 +52,9 @@ export function NotificationItem({
   return (
     <TouchableOpacity
       testID={`notification-${String(id)}`}
-      accessibilityState={{ selected: !isRead }}
+      // An unread message is told as selected.
+      role={CHOICE_ROLE}
+      aria-selected={!isRead}
       style={[styles.row, !isRead && styles.unread]}
       onPress={() => notificationPressed?.(id, type)}
       onLongPress={() => notificationLongPress?.(id)}

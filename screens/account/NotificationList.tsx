@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { Empty } from '../../ui/layout/Empty';
+import { CHOICE_GROUP_ROLE } from '../../ui/core/choiceRoles';
 import type { NotificationEntry, NotificationType } from './notificationEntries';
 import { NotificationItem } from './NotificationItem';
 
@@ -19,6 +20,7 @@ export function NotificationList({
 }: NotificationListProps) {
   return (
     <FlatList
+      role={CHOICE_GROUP_ROLE}
       data={data}
       keyExtractor={(entry) => String(entry.id)}
       contentContainerStyle={styles.list}

@@ -119,7 +119,7 @@ export function WhatsAppOTPScreen({ navigation, route }: Props) {
           <TouchableOpacity
             testID="resend-code"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !canResend }}
+            aria-disabled={!canResend}
             disabled={!canResend}
             onPress={resend}
           >

@@ -6,6 +6,7 @@ import { Text } from '../../ui/core/Text';
 import type { BottomSheetHandle } from '../../ui/layout/BottomSheet';
 import { Colors } from '../../ui/theme/colors';
 import { scaled } from '../../ui/theme/scale';
+import { CHOICE_ROLE } from '../../ui/core/choiceRoles';
 import { TileGridSheet, gridTile } from './TileGridSheet';
 
 export type BrandLogoSheetProps = {
@@ -59,8 +60,8 @@ export function BrandLogoSheet({ Ref, LogosInfo, onSelection }: BrandLogoSheetPr
         <Pressable
           key={entry.id}
           testID={`brand-${entry.id}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: entry.id === marked }}
+          role={CHOICE_ROLE}
+          aria-selected={entry.id === marked}
           onPress={() => setMarked(entry.id)}
           style={[styles.tile, entry.id === marked && styles.marked]}
         >

@@ -16,6 +16,7 @@ import { CardItemList } from '../../ui/layout/CardItemList';
 import { Colors } from '../../ui/theme/colors';
 import { DeviceMetrics } from '../../ui/theme/metrics';
 import { scaled } from '../../ui/theme/scale';
+import { CHOICE_GROUP_ROLE } from '../../ui/core/choiceRoles';
 import type { CategoryRef } from './adFormRules';
 
 export type CategorySelectionSheetProps = {
@@ -118,7 +119,7 @@ export function CategorySelectionSheet({ Ref, onCategorySelection }: CategorySel
           style={styles.spinner}
         />
       ) : (
-        <ScrollView ref={list} contentContainerStyle={styles.list}>
+        <ScrollView ref={list} role={CHOICE_GROUP_ROLE} contentContainerStyle={styles.list}>
           {level.map((node, index) => (
             <CardItemList
               key={`${node.id}-${index}`}

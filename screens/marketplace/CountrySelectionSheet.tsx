@@ -7,6 +7,7 @@ import { Text } from '../../ui/core/Text';
 import type { BottomSheetHandle } from '../../ui/layout/BottomSheet';
 import { Colors } from '../../ui/theme/colors';
 import { scaled } from '../../ui/theme/scale';
+import { CHOICE_ROLE } from '../../ui/core/choiceRoles';
 import { TileGridSheet, gridTile } from './TileGridSheet';
 
 export type CountrySelectionSheetProps = {
@@ -51,7 +52,8 @@ export function CountrySelectionSheet({ Ref, onCountrySelection }: CountrySelect
         <Pressable
           key={country.id}
           testID={`country-${country.id}`}
-          accessibilityState={{ selected: country.selected }}
+          role={CHOICE_ROLE}
+          aria-selected={country.selected}
           onPress={() => select(country)}
           style={[styles.cell, country.selected && styles.selected]}
         >

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../ui/core/Text';
 import { Colors } from '../../ui/theme/colors';
 import { scaled } from '../../ui/theme/scale';
+import { CHOICE_ROLE } from '../../ui/core/choiceRoles';
 
 export type FilterOptionChipProps = {
   label: string;
@@ -24,8 +25,8 @@ const styles = StyleSheet.create({
 export function FilterOptionChip({ label, onPress, isSelected }: FilterOptionChipProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      role={CHOICE_ROLE}
+      aria-selected={isSelected}
       testID="filter-chip"
       onPress={() => onPress(label)}
       style={[styles.chip, isSelected && styles.selected]}

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/core/Text';
 import { scaled } from '../../ui/theme/scale';
+import { CHOICE_GROUP_ROLE } from '../../ui/core/choiceRoles';
 import { FilterOptionChip } from './FilterOptionChip';
 
 export type FilterOptionGroupProps = {
@@ -64,6 +65,7 @@ export function FilterOptionGroup({
       {scrollable ? (
         <ScrollView
           ref={scroller}
+          role={CHOICE_GROUP_ROLE}
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.row}
@@ -72,7 +74,9 @@ export function FilterOptionGroup({
           {chips}
         </ScrollView>
       ) : (
-        <View style={styles.wrap}>{chips}</View>
+        <View role={CHOICE_GROUP_ROLE} style={styles.wrap}>
+          {chips}
+        </View>
       )}
     </View>
   );

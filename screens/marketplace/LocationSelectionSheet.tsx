@@ -9,6 +9,7 @@ import { CardItemList } from '../../ui/layout/CardItemList';
 import { Colors } from '../../ui/theme/colors';
 import { DeviceMetrics } from '../../ui/theme/metrics';
 import { scaled } from '../../ui/theme/scale';
+import { CHOICE_GROUP_ROLE } from '../../ui/core/choiceRoles';
 
 export type LocationSelectionSheetProps = {
   Ref: Ref<BottomSheetHandle>;
@@ -91,7 +92,11 @@ export function LocationSelectionSheet({ Ref, onLocationSelection }: LocationSel
       {places === null ? (
         <ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} />
       ) : (
-        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          role={CHOICE_GROUP_ROLE}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+        >
           {places.map((name, index) => (
             <CardItemList
               key={`${city}/${index}/${name}`}

@@ -5,6 +5,7 @@ import { Text, type TextProps } from '../../ui/core/Text';
 import { BottomSheet, type BottomSheetHandle } from '../../ui/layout/BottomSheet';
 import { DeviceMetrics } from '../../ui/theme/metrics';
 import { scaled } from '../../ui/theme/scale';
+import { CHOICE_GROUP_ROLE } from '../../ui/core/choiceRoles';
 
 const side = DeviceMetrics.getScreenWidth() / 4;
 
@@ -51,9 +52,13 @@ export function TileGridSheet({
         {heading}
       </Text>
       {scrolls ? (
-        <ScrollView contentContainerStyle={styles.grid}>{children}</ScrollView>
+        <ScrollView role={CHOICE_GROUP_ROLE} contentContainerStyle={styles.grid}>
+          {children}
+        </ScrollView>
       ) : (
-        <View style={styles.grid}>{children}</View>
+        <View role={CHOICE_GROUP_ROLE} style={styles.grid}>
+          {children}
+        </View>
       )}
     </BottomSheet>
   );

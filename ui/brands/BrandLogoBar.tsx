@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { CHOICE_GROUP_ROLE, CHOICE_ROLE } from '../core/choiceRoles';
 import { Text } from '../core/Text';
 import { OTHER_BRAND } from '../../data/brandNames';
 import type { BrandLogo, Picture } from '../../data/types';
@@ -72,6 +73,7 @@ export function BrandLogoBar({ logos, selectedType, onSelection }: BrandLogoBarP
     <ScrollView
       ref={scroller}
       testID="BrandLogoBar"
+      role={CHOICE_GROUP_ROLE}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.bar}
@@ -85,9 +87,9 @@ export function BrandLogoBar({ logos, selectedType, onSelection }: BrandLogoBarP
           <Pressable
             key={tile.key}
             testID="BrandLogoBar.tile"
-            accessibilityRole="button"
+            role={CHOICE_ROLE}
             accessibilityLabel={tile.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelection(tile.value)}
             style={[styles.tile, selected ? styles.selected : styles.unselected]}
           >

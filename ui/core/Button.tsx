@@ -87,7 +87,7 @@ export function Button({
       accessibilityRole="button"
       activeOpacity={0.7}
       {...rest}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={guardedPress}
       style={[styles.shape, styles[size], variantStyle, buttonStyle]}

@@ -72,7 +72,7 @@ export function Checkbox({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       onPress={press}
       style={[styles.row, RTL && styles.rtl, style]}

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { CHOICE_GROUP_ROLE, CHOICE_ROLE } from '../core/choiceRoles';
 import { Text } from '../core/Text';
 import { BottomSheet, type BottomSheetHandle } from '../layout/BottomSheet';
 import { Colors } from '../theme/colors';
@@ -70,14 +71,15 @@ export function Select({ value, options, renderContentHeader, renderTouchable, o
         <View style={styles.sheet}>
           {renderContentHeader?.()}
           {optionTitle !== undefined && <Text weight="medium">{optionTitle}</Text>}
-          <View style={styles.chips}>
+          <View role={CHOICE_GROUP_ROLE} style={styles.chips}>
             {options.map((option, index) => {
               const isChosen = option === choice;
               return (
                 <TouchableOpacity
                   key={`${index}-${option}`}
                   testID={`select-option-${index}`}
-                  accessibilityState={{ selected: isChosen }}
+                  role={CHOICE_ROLE}
+                  aria-selected={isChosen}
                   onPress={() => setChoice(option)}
                   style={[styles.chip, isChosen && styles.chosen]}
                 >

@@ -29,7 +29,9 @@ export function Accordion({ title, children, testID }: AccordionProps) {
     <Card style={styles.card}>
       <TouchableOpacity
         testID={testID}
-        accessibilityState={{ expanded: open }}
+        // A browser tells the expanded state of a button only, not of a bare box.
+        role="button"
+        aria-expanded={open}
         onPress={() => setOpen((value) => !value)}
         style={[styles.titleRow, open && styles.open]}
       >

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Card } from '../core/Card';
+import { CHOICE_ROLE } from '../core/choiceRoles';
 import { Text } from '../core/Text';
 import { ImageRef, type ImageRefText } from '../imageRef';
 import { Colors } from '../theme/colors';
@@ -52,7 +53,8 @@ export function CardItemList({
     <Card style={styles.card}>
       <TouchableOpacity
         testID={testID}
-        accessibilityState={{ selected }}
+        role={CHOICE_ROLE}
+        aria-selected={selected}
         onPress={onPress}
         style={[styles.row, RTL && styles.rtl, selected && styles.selected]}
       >

@@ -1,6 +1,7 @@
 import { Children, isValidElement, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { TAB_GROUP_ROLE } from '../core/choiceRoles';
 import { GradientBlock } from '../core/GradientBlock';
 import { Text } from '../core/Text';
 import { Colors } from '../theme/colors';
@@ -23,13 +24,13 @@ export function Tabs({ children, selectedTab = 0 }: TabsProps) {
   return (
     <View>
       <GradientBlock>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView role={TAB_GROUP_ROLE} horizontal showsHorizontalScrollIndicator={false}>
           {tabs.map((tab, index) => (
             <TouchableOpacity
               key={index}
               testID={`tab-${index}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: index === selected }}
+              aria-selected={index === selected}
               onPress={() => setSelected(index)}
               style={[styles.tab, index === selected && styles.selected]}
             >

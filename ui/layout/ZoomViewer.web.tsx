@@ -98,7 +98,9 @@ function ZoomablePicture({
     <View testID={`zoom-viewer-page-${index}`} style={styles.page} {...drag}>
       <Pressable
         testID={`zoom-viewer-picture-${index}`}
-        accessibilityState={{ expanded: zoomed }}
+        // A browser tells the expanded state of a button only, not of a bare box.
+        role="button"
+        aria-expanded={zoomed}
         onPress={onPress}
         style={[
           styles.picture,
