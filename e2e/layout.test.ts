@@ -1,0 +1,679 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { SEED_USERS } from '../backend/seed';
+import { LONG_CASE_FACTS } from '../backend/seedLongCases';
+import { type AppSession, SCREENSHOTS, hintGone, openApp } from './harness';
+import { fillSignIn, signedInHome } from './signInFlow';
+
+// Every route of the web build at three phone and tablet sizes, as a guest where a guest reaches it and
+// signed in otherwise, with the seed's longest names and texts; the sheets, dialogs and lists that open
+// on a press are opened too. On each screen one set of rules is measured in the page (LAYOUT_RULES).
+
+const SIZES = [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+  { width: 768, height: 1024 },
+] as const;
+
+let base: AppSession;
+before(async () => {
+  base = await openApp('layout');
+  await base.context.close();
+});
+after(async () => {
+  await base?.close();
+});
+
+/** One size's walk: its page, and what the rules found so far. */
+type Walk = {
+  page: Page;
+  width: number;
+  /** Per size, so parallel walks never share a phone number or a one-time code. */
+  n: number;
+  faults: string[];
+  shots: Set<string>;
+};
+type Step = (walk: Walk) => Promise<unknown>;
+/** A screen that opens on a press only, and how it closes again. */
+type PressOnly = { name: string; open: Step; close: Step };
+type Row = {
+  route: string;
+  who: 'guest' | 'user';
+  /** From where the previous row left the app. */
+  reach: Step;
+  opens?: PressOnly[];
+};
+
+const { abdulrahman: user } = SEED_USERS;
+const longAd = () => base.standIn.store.ads.find((ad) => ad.userId === user.id)!;
+const partnerAd = () =>
+  base.standIn.store.ads.filter((ad) => ad.userId === SEED_USERS[LONG_CASE_FACTS.partner].id)[
+    LONG_CASE_FACTS.partnerAdIndex
+  ];
+const longChat = () =>
+  base.standIn.store.conversations.find(
+    (c) => c.creatorId === user.id && c.receiverId === SEED_USERS[LONG_CASE_FACTS.partner].id,
+  )!;
+const favourite = () => base.standIn.store.favorites[user.id][0];
+
+// Screens lower in a stack stay in the page, hidden: only the shown copy counts.
+const shown = (w: Walk, testId: string): Locator => w.page.locator(`[data-testid="${testId}"]:visible`).first();
+const text = (w: Walk, value: string): Locator =>
+  w.page.getByText(value, { exact: true }).locator('visible=true').first();
+const tap = (w: Walk, testId: string) => shown(w, testId).click();
+const press = (w: Walk, value: string) => text(w, value).click();
+const screen = (w: Walk, route: string) => shown(w, `screen-${route}`).waitFor();
+const dialog = (w: Walk, testId: string) => shown(w, testId).waitFor();
+const gone = (w: Walk, testId: string) =>
+  w.page.locator(`[data-testid="${testId}"]:visible`).first().waitFor({ state: 'hidden' });
+const escape = (w: Walk) => w.page.keyboard.press('Escape');
+const backdrop = async (w: Walk) => {
+  await w.page.mouse.click(4, 4);
+};
+
+/** In the app, as a link inside it would: the address changes without a reload. */
+async function address(w: Walk, to: string) {
+  await w.page.evaluate((where) => {
+    window.history.pushState({}, '', where);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, to);
+}
+
+/** The home tab's first screen, from any tab (a press on the focused tab goes back to its first screen). */
+async function home(w: Walk) {
+  if ((await w.page.locator('[data-testid="tab-Home"]:visible').count()) === 0) await address(w, '/');
+  await tap(w, 'tab-Home');
+  await screen(w, 'FirstLayerCategory');
+}
+
+async function openDrawer(w: Walk) {
+  await shown(w, 'menu').click();
+  await w.page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
+    return box !== undefined && box.width > 0 && Math.abs(box.right - window.innerWidth) < 1;
+  });
+}
+async function closeDrawer(w: Walk) {
+  await w.page.mouse.click(20, w.page.viewportSize()!.height / 2);
+  await w.page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
+    return box === undefined || box.left >= window.innerWidth - 1;
+  });
+}
+async function fromDrawer(w: Walk, label: string, route: string) {
+  await openDrawer(w);
+  await shown(w, 'drawer-content').getByText(label, { exact: true }).click();
+  await screen(w, route);
+}
+
+/** A finger held on the element and lifted, as on a phone's browser. */
+async function longPress(w: Walk, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await w.page.context().newCDPSession(w.page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await w.page.waitForTimeout(900);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const latestCode = (purpose: string, userId: string) =>
+  base.standIn.codes.filter((c) => c.purpose === purpose && c.userId === userId).at(-1)!.code;
+
+// Recovery by phone, one seeded user per size, so no size types another's code.
+const RECOVERING = ['rana', 'mohammad', 'sara'] as const;
+const NEW_NUMBER = (n: number) => `078123456${n}`;
+const localNumber = (username: string) => `0${username.slice(5)}`;
+
+const backButton = (w: Walk) => tap(w, 'back-button');
+
+const ROUTES: Row[] = [
+  // A guest.
+  {
+    route: 'FirstLayerCategory',
+    who: 'guest',
+    reach: (w) => screen(w, 'FirstLayerCategory'),
+    opens: [
+      { name: 'drawer', open: openDrawer, close: closeDrawer },
+      {
+        name: 'country-sheet',
+        open: (w) => tap(w, 'home-country').then(() => shown(w, 'country-1').waitFor()),
+        close: escape,
+      },
+      {
+        name: 'sign-in-prompt',
+        open: (w) => tap(w, 'tab-MyAds').then(() => text(w, 'لم تسجل بعد!!').waitFor()),
+        close: backdrop,
+      },
+    ],
+  },
+  { route: 'Search', who: 'guest', reach: (w) => tap(w, 'home-search').then(() => screen(w, 'Search')) },
+  {
+    route: 'SecondLayerCategory',
+    who: 'guest',
+    reach: async (w) => {
+      await home(w);
+      await tap(w, `category-${Math.trunc(longAd().categoryId / 10000)}`);
+      await screen(w, 'SecondLayerCategory');
+    },
+  },
+  {
+    route: 'ThirdLayerCategory',
+    who: 'guest',
+    reach: async (w) => {
+      await tap(w, `category-${Math.trunc(longAd().categoryId / 100)}`);
+      await screen(w, 'ThirdLayerCategory');
+    },
+  },
+  {
+    route: 'Category',
+    who: 'guest',
+    reach: async (w) => {
+      await tap(w, `category-row-${longAd().categoryId}`);
+      await shown(w, `ad-${longAd().id}`).waitFor();
+    },
+    opens: [
+      { name: 'filter', open: (w) => tap(w, 'filter-open').then(() => shown(w, 'filter-submit').waitFor()), close: escape },
+    ],
+  },
+  {
+    route: 'Product',
+    who: 'guest',
+    reach: async (w) => {
+      await tap(w, `ad-${longAd().id}`);
+      await shown(w, 'product-title').waitFor();
+      await shown(w, 'publisher-name').waitFor();
+    },
+    opens: [
+      {
+        name: 'pictures',
+        open: (w) => tap(w, 'carousel-slide-0').then(() => shown(w, 'zoom-viewer-picture-0').waitFor()),
+        close: (w) => tap(w, 'zoom-viewer-close'),
+      },
+    ],
+  },
+  {
+    route: 'PersonalStore',
+    who: 'guest',
+    reach: async (w) => {
+      await tap(w, 'publisher-store');
+      await screen(w, 'PersonalStore');
+      await shown(w, `ad-${longAd().id}`).waitFor();
+    },
+  },
+  {
+    route: 'FromStoreProduct',
+    who: 'guest',
+    reach: async (w) => {
+      await tap(w, `ad-${longAd().id}`);
+      await shown(w, 'product-title').waitFor();
+    },
+  },
+  {
+    route: 'ProductLink',
+    who: 'guest',
+    reach: async (w) => {
+      await address(w, `/product/${partnerAd().id}`);
+      await shown(w, 'product-title').getByText(partnerAd().header).waitFor();
+    },
+  },
+  {
+    route: 'Settings',
+    who: 'guest',
+    reach: async (w) => {
+      await home(w);
+      await tap(w, 'home-settings');
+      await screen(w, 'Settings');
+    },
+  },
+  {
+    route: 'AppAgreements',
+    who: 'guest',
+    reach: (w) => press(w, 'الشروط و الأحكام').then(() => shown(w, 'document-paragraph').waitFor()),
+  },
+  {
+    route: 'PrivacyPolicy',
+    who: 'guest',
+    reach: async (w) => {
+      await backButton(w);
+      await press(w, 'سياسة الإستخدام');
+      await shown(w, 'document-paragraph').waitFor();
+    },
+  },
+  {
+    route: 'AboutUs',
+    who: 'guest',
+    reach: async (w) => {
+      await backButton(w);
+      await press(w, 'عن التطبيق');
+      await shown(w, 'about-text').waitFor();
+    },
+  },
+  {
+    route: 'Faq',
+    who: 'guest',
+    reach: async (w) => {
+      await backButton(w);
+      await press(w, 'أسئلة شائعة');
+      await screen(w, 'Faq');
+    },
+  },
+  {
+    route: 'QA',
+    who: 'guest',
+    reach: async (w) => {
+      await press(w, 'أسئلة عامه');
+      await screen(w, 'QA');
+      await shown(w, 'qa-question').click();
+    },
+  },
+  {
+    route: 'LanguageSelection',
+    who: 'guest',
+    reach: async (w) => {
+      await backButton(w);
+      await backButton(w);
+      await press(w, 'لغة التطبيق');
+      await screen(w, 'LanguageSelection');
+    },
+    opens: [
+      {
+        name: 'refusal',
+        open: (w) => press(w, 'English').then(() => text(w, 'التطبيق لايدعم اللغة المختارة في موقع بلدك الحالي').waitFor()),
+        close: (w) => press(w, 'تم'),
+      },
+    ],
+  },
+  {
+    route: 'ContactUs',
+    who: 'guest',
+    reach: async (w) => {
+      await backButton(w);
+      await press(w, 'تواصل معنا');
+      await screen(w, 'ContactUs');
+      await shown(w, 'channel-whatsapp').waitFor();
+    },
+    opens: [
+      {
+        name: 'subjects',
+        open: (w) => tap(w, 'contact-subject').then(() => text(w, 'لم يتم نشر إعلاني').waitFor()),
+        close: escape,
+      },
+    ],
+  },
+  {
+    route: 'KitPreview',
+    who: 'guest',
+    reach: async (w) => {
+      await address(w, '/dev/kit-preview');
+      await shown(w, 'kit-preview').waitFor();
+    },
+    opens: (
+      [
+        ['Error', 'alert-error'],
+        ['PublicUser', 'alert-public-user'],
+        ['ActionConfirmation', 'alert-confirmation'],
+        ['QrCodeScanner', 'alert-qr'],
+        ['AdsTiersRules', 'alert-tier-rules'],
+        ['ImageLoadingLocation', 'alert-image-source'],
+        ['ReportAbuse', 'alert-report-abuse'],
+        ['AdTierInfo', 'alert-ad-tier'],
+      ] as const
+    ).map(([name, testId]) => ({
+      name,
+      open: (w: Walk) => tap(w, `kit-dialog-${name}`).then(() => dialog(w, testId)),
+      close: (w: Walk) => backdrop(w).then(() => gone(w, testId)),
+    })),
+  },
+  {
+    route: 'SignIn',
+    who: 'guest',
+    reach: async (w) => {
+      await address(w, '/');
+      await screen(w, 'FirstLayerCategory');
+      await tap(w, 'tab-MyProfile');
+      await press(w, 'سجل الآن');
+      await screen(w, 'SignIn');
+    },
+  },
+  {
+    route: 'SignUp',
+    who: 'guest',
+    reach: (w) => press(w, ' انشاء حساب جديد').then(() => screen(w, 'SignUp')),
+    opens: [
+      {
+        name: 'consent-refusal',
+        open: (w) => press(w, 'التالي').then(() => text(w, 'يرجى الموافقة على شروط وأحكام التطبيق للمتابعة').waitFor()),
+        close: (w) => press(w, 'تم'),
+      },
+    ],
+  },
+  {
+    route: 'WhatsAppOTP',
+    who: 'guest',
+    reach: async (w) => {
+      await tap(w, 'sign-up-consent');
+      await shown(w, 'sign-up-phone').fill(NEW_NUMBER(w.n));
+      await press(w, 'التالي');
+      await screen(w, 'WhatsAppOTP');
+    },
+  },
+  {
+    route: 'UserInfo',
+    who: 'guest',
+    reach: async (w) => {
+      const account = base.standIn.store.findUserByUsername(`00962${NEW_NUMBER(w.n).slice(1)}`)!;
+      await shown(w, 'sign-up-code').fill(latestCode('signUp', account.id));
+      await screen(w, 'UserInfo');
+    },
+    opens: [
+      {
+        name: 'birth-date',
+        open: (w) => tap(w, 'user-info-birth-date').then(() => dialog(w, 'date-picker')),
+        close: (w) => shown(w, 'date-picker').getByText('تأكيد').click(),
+      },
+    ],
+  },
+  {
+    route: 'KnowUs',
+    who: 'guest',
+    reach: async (w) => {
+      await shown(w, 'user-info-first-name').fill(user.firstName);
+      await shown(w, 'user-info-last-name').fill(user.lastName);
+      await shown(w, 'user-info-password').fill('Layout#2026');
+      await press(w, 'التالي');
+      await screen(w, 'KnowUs');
+    },
+  },
+  {
+    route: 'ForgotPassword',
+    who: 'guest',
+    reach: async (w) => {
+      await shown(w, 'auth-back').click();
+      await shown(w, 'auth-back').click();
+      await shown(w, 'auth-back').click();
+      await shown(w, 'auth-back').click();
+      await screen(w, 'SignIn');
+      await press(w, 'هل نسيت كلمة السر؟');
+      await screen(w, 'ForgotPassword');
+    },
+  },
+  {
+    route: 'OTP',
+    who: 'guest',
+    reach: async (w) => {
+      await shown(w, 'forgot-phone').fill(localNumber(SEED_USERS[RECOVERING[w.n]].username));
+      await press(w, 'التالي');
+      await screen(w, 'OTP');
+    },
+  },
+  {
+    route: 'ResetPassword',
+    who: 'guest',
+    reach: async (w) => {
+      await shown(w, 'reset-code').fill(latestCode('passwordReset', SEED_USERS[RECOVERING[w.n]].id));
+      await screen(w, 'ResetPassword');
+    },
+  },
+
+  // Signed in as the account with the longest names.
+  {
+    route: 'FirstLayerCategory',
+    who: 'user',
+    reach: async (w) => {
+      await address(w, '/');
+      await screen(w, 'FirstLayerCategory');
+      await tap(w, 'tab-MyProfile');
+      await press(w, 'سجل الآن');
+      await fillSignIn(w, localNumber(user.username), user.password);
+      await press(w, 'دخول');
+      await signedInHome(w);
+    },
+    opens: [{ name: 'drawer', open: openDrawer, close: closeDrawer }],
+  },
+];
+
+// The rules, run in the page as plain script text, so the test runner's transform adds no helpers.
+const SETTLE = `(async () => {
+  const signature = () =>
+    Array.from(document.querySelectorAll('body *'), (el) => {
+      const r = el.getBoundingClientRect();
+      return r.left + ',' + r.top + ',' + r.width + ',' + r.height;
+    }).join(';');
+  let last = signature();
+  for (let frames = 0, still = 0; frames < 240 && still < 12; frames += 1) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const now = signature();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+  await document.fonts.ready;
+})()`;
+
+const LAYOUT_RULES = String.raw`(() => {
+  const root = document.documentElement;
+  const W = root.clientWidth;
+  const H = root.clientHeight;
+  const EPS = 0.5;
+  const faults = [];
+  const CONTROL =
+    'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"]';
+  const LAYER = '[role="dialog"], [aria-modal="true"], [role="alert"]';
+
+  const style = (el) => getComputedStyle(el);
+  const clips = (s) => s.overflowX !== 'visible' || s.overflowY !== 'visible';
+  const intersect = (a, b) => {
+    const left = Math.max(a.left, b.left);
+    const right = Math.min(a.right, b.right);
+    const top = Math.max(a.top, b.top);
+    const bottom = Math.min(a.bottom, b.bottom);
+    return right - left > EPS && bottom - top > EPS ? { left, right, top, bottom } : null;
+  };
+  const plain = (r) => ({ left: r.left, right: r.right, top: r.top, bottom: r.bottom });
+  const viewport = { left: 0, right: W, top: 0, bottom: H };
+
+  // Shown at all: laid out, not hidden, not fully transparent, not hidden from assistive technology.
+  const shown = (el) => {
+    if (el.getClientRects().length === 0) return false;
+    if (style(el).visibility === 'hidden') return false;
+    for (let at = el; at; at = at.parentElement) {
+      if (at.getAttribute('aria-hidden') === 'true') return false;
+      if (parseFloat(style(at).opacity) < 0.05) return false;
+    }
+    return true;
+  };
+  const horizontalScroller = (el) => {
+    for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
+      const s = style(at);
+      if ((s.overflowX === 'auto' || s.overflowX === 'scroll') && at.scrollWidth > at.clientWidth + 1) return at;
+    }
+    return null;
+  };
+  // Moved aside on purpose: a panel slid out of the page by a horizontal translation (a closed drawer).
+  const parked = (el) => {
+    for (let at = el; at && at !== document.body; at = at.parentElement) {
+      const s = style(at);
+      if (s.position === 'absolute' || s.position === 'fixed') {
+        const r = at.getBoundingClientRect();
+        if (r.left >= W - 4 || r.right <= 4) return true;
+      }
+      const t = s.transform;
+      if (t && t !== 'none') {
+        const m = new DOMMatrixReadOnly(t);
+        if (Math.abs(m.e) >= 1) return true;
+      }
+    }
+    return false;
+  };
+  // The part of a box the user can see: inside every clipping ancestor and the viewport.
+  const seen = (box, el) => {
+    let part = intersect(box, viewport);
+    for (let at = el.parentElement; part && at && at !== document.documentElement; at = at.parentElement) {
+      if (clips(style(at))) part = intersect(part, at.getBoundingClientRect());
+    }
+    return part;
+  };
+  // A box as far as its own clipping ancestors inside the page keep it; a clip that touches the
+  // viewport's edge does not count, as content cut there is cut by the edge of the screen.
+  const kept = (box, el, fromSelf) => {
+    let part = plain(box);
+    for (let at = fromSelf ? el : el.parentElement; part && at && at !== document.body; at = at.parentElement) {
+      if (!clips(style(at))) continue;
+      const r = at.getBoundingClientRect();
+      if (r.left > EPS && r.right < W - EPS) part = intersect(part, r);
+    }
+    return part;
+  };
+  const label = (el) =>
+    (el.innerText || el.getAttribute('aria-label') || el.getAttribute('placeholder') || el.value || '')
+      .replace(/[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]/gu, '')
+      .trim()
+      .replace(/\s+/g, ' ')
+      .slice(0, 60) ||
+    (el.closest('[data-testid]') ? '[' + el.closest('[data-testid]').getAttribute('data-testid') + ']' : el.tagName);
+  const layerOf = (el) => el && el.closest(LAYER);
+
+  // 1. The page is no wider than the viewport.
+  if (root.scrollWidth !== root.clientWidth) {
+    faults.push('the page is ' + root.scrollWidth + ' px wide on a ' + root.clientWidth + ' px viewport');
+  }
+
+  // Texts: each text node with letters, by the element that holds it.
+  const texts = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!node.data.trim()) continue;
+    const el = node.parentElement;
+    if (!el || el.closest('script, style, noscript') || !shown(el)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const lines = Array.from(range.getClientRects()).filter((r) => r.width > EPS && r.height > EPS);
+    if (lines.length === 0) continue;
+    texts.push({ node, el, lines, text: (node.data.replace(/[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]/gu, '').trim() || 'icon ' + label(el)).trim().replace(/\s+/g, ' ').slice(0, 60) });
+  }
+
+  // 2. Nothing outside the viewport horizontally, except inside a horizontal scroller.
+  const outside = (box) => box.left < -EPS || box.right > W + EPS;
+  const wholly = (box) => box.right <= EPS || box.left >= W - EPS;
+  for (const t of texts) {
+    if (horizontalScroller(t.el)) continue;
+    // A text that ends in an ellipsis is drawn inside its own box.
+    const s = style(t.el);
+    const ownClip = s.textOverflow === 'ellipsis' || (s.webkitLineClamp && s.webkitLineClamp !== 'none');
+    const boxes = t.lines.map((line) => kept(line, t.el, ownClip)).filter(Boolean);
+    const off = boxes.find(outside);
+    if (!off) continue;
+    if (boxes.every(wholly) && parked(t.el)) continue;
+    faults.push('text "' + t.text + '" lies outside the viewport (' + Math.round(off.left) + '…' + Math.round(off.right) + ')');
+  }
+  const controls = Array.from(document.querySelectorAll(CONTROL)).filter(
+    (el) => shown(el) && style(el).pointerEvents !== 'none',
+  );
+  for (const el of controls) {
+    if (horizontalScroller(el)) continue;
+    const box = kept(el.getBoundingClientRect(), el, false);
+    if (!box || !outside(box)) continue;
+    if (wholly(box) && parked(el)) continue;
+    faults.push('control "' + label(el) + '" lies outside the viewport (' + Math.round(box.left) + '…' + Math.round(box.right) + ')');
+  }
+
+  // 3. No control covered at its centre, unless a dialog lies over it.
+  for (const el of controls) {
+    const r = el.getBoundingClientRect();
+    const x = (r.left + r.right) / 2;
+    const y = (r.top + r.bottom) / 2;
+    const part = seen(r, el);
+    if (!part || x < part.left || x > part.right || y < part.top || y > part.bottom) continue;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || hit === el || el.contains(hit)) continue;
+    const layer = layerOf(hit);
+    if (layer && !layer.contains(el)) continue;
+    faults.push('control "' + label(el) + '" is covered at its centre by "' + label(hit) + '"');
+  }
+
+  // 4. No two visible texts overlap.
+  const drawn = [];
+  for (const t of texts) {
+    const parts = t.lines.map((line) => seen(line, t.el)).filter(Boolean);
+    if (parts.length > 0) drawn.push({ ...t, parts });
+  }
+  for (let i = 0; i < drawn.length; i += 1) {
+    for (let j = i + 1; j < drawn.length; j += 1) {
+      const a = drawn[i];
+      const b = drawn[j];
+      if (a.el === b.el) continue;
+      for (const pa of a.parts) {
+        let found = null;
+        for (const pb of b.parts) {
+          const both = intersect(pa, pb);
+          if (!both) continue;
+          const h = Math.min(pa.bottom - pa.top, pb.bottom - pb.top);
+          if (both.bottom - both.top < Math.max(2, h * 0.25) || both.right - both.left < 2) continue;
+          const hit = document.elementFromPoint((both.left + both.right) / 2, (both.top + both.bottom) / 2);
+          if (!hit || !(a.el.contains(hit) || hit.contains(a.el) || b.el.contains(hit) || hit.contains(b.el))) continue;
+          found = both;
+          break;
+        }
+        if (found) {
+          faults.push('texts "' + a.text + '" and "' + b.text + '" overlap');
+          break;
+        }
+      }
+    }
+  }
+  return faults;
+})()`;
+
+async function check(w: Walk, name: string) {
+  await w.page.evaluate(SETTLE);
+  const found = (await w.page.evaluate(LAYOUT_RULES)) as string[];
+  for (const fault of found) w.faults.push(`${name} at ${w.width}: ${fault}`);
+  await w.page.screenshot({ path: path.join(SCREENSHOTS, `layout-${w.width}-${name}.png`) });
+}
+
+async function walk(size: (typeof SIZES)[number], n: number): Promise<string[]> {
+  const context = await base.browser.newContext({ viewport: size, locale: 'ar', deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const w: Walk = { page, width: size.width, n, faults: [], shots: new Set() };
+  try {
+    await page.goto(base.standIn.origin + '/');
+    await screen(w, 'FirstLayerCategory');
+    await hintGone(w);
+    for (const row of ROUTES) {
+      const name = row.who === 'user' ? `${row.route}-signed-in` : row.route;
+      try {
+        await row.reach(w);
+      } catch (error) {
+        w.faults.push(`${name} at ${w.width}: not reached (${String(error).split('\n')[0]})`);
+        continue;
+      }
+      await check(w, name);
+      for (const extra of row.opens ?? []) {
+        try {
+          await extra.open(w);
+          await check(w, `${name}-${extra.name}`);
+          await extra.close(w);
+        } catch (error) {
+          w.faults.push(`${name}-${extra.name} at ${w.width}: not opened (${String(error).split('\n')[0]})`);
+        }
+      }
+    }
+  } finally {
+    await context.close();
+  }
+  return w.faults;
+}
+
+describe('every screen fits the page', { concurrency: SIZES.length }, () => {
+  SIZES.forEach((size, n) => {
+    if (process.env.DEV_WIDTHS && !process.env.DEV_WIDTHS.split(',').includes(String(size.width))) return;
+    test(`${size.width} × ${size.height}`, async () => {
+      const faults = await walk(size, n);
+      assert.deepEqual(faults, [], faults.join('\n'));
+    });
+  });
+});
