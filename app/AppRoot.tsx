@@ -9,6 +9,7 @@ import { enableScreens } from 'react-native-screens';
 import { AlertHost } from '../platform/alert';
 import { PushBannerHost } from './PushBannerHost';
 import { DeviceInfo } from '../platform/device';
+import { DIALOG_WIDTH } from '../ui/core/Modal';
 import { useKitFonts } from '../ui/theme/fonts';
 import { type NetworkReport, subscribeToNetwork } from '../platform/network';
 import { SocialSdk } from '../platform/socialSdk';
@@ -81,7 +82,8 @@ export function AppRootView({ steps = startupSteps, subscribe = subscribeToNetwo
           <NoConnection status={isConnected} type={connectionType} />
         )}
         <PushBannerHost />
-        <AlertHost />
+        {/* The platform's box takes the margins of the app's own dialogs. */}
+        <AlertHost boxWidth={DIALOG_WIDTH} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

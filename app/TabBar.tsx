@@ -14,6 +14,7 @@ import { Colors } from '../ui/theme/colors';
 import { scaled } from '../ui/theme/scale';
 import { backToHome } from '../navigation/navigationPaths';
 import { pressAddAd } from '../screens/marketplace/newAdQuota';
+import { TAB_BAR_ROLE, TAB_ROLE } from './tabRoles';
 
 export { pressAddAd, QUOTA_MESSAGE, QUOTA_TITLE } from '../screens/marketplace/newAdQuota';
 
@@ -90,8 +91,10 @@ function TabItem({
   if (!meta) return null;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={focused ? { selected: true } : {}}
+      role={TAB_ROLE}
+      // The state for phones, and the attribute react-native-web writes (it drops the state).
+      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       accessibilityLabel={label}
       testID={testID}
       onPress={onPress}
@@ -142,7 +145,7 @@ export function TabBar({ state, descriptors, navigation, isLoggedIn }: TabBarPro
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.bar}>
-      <View style={styles.row}>
+      <View role={TAB_BAR_ROLE} style={styles.row}>
         {state.routes.map((route, index) => {
           const focused = state.index === index;
           const options = descriptors[route.key]?.options ?? {};

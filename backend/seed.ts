@@ -244,12 +244,17 @@ function categories(origin: string): CategoryNode[] {
           id: childId,
           name: childName,
           image: `${origin}/images/categories/${childId}.jpg`,
-          innerCategory: leaves.map((leafName, k) => ({
-            id: childId * 100 + k + 1,
-            name: leafName,
-            image: '',
-            innerCategory: [],
-          })),
+          // Every level a screen draws has its picture: the third layer's rows and the preferred strip
+          // show the leaves.
+          innerCategory: leaves.map((leafName, k) => {
+            const leafId = childId * 100 + k + 1;
+            return {
+              id: leafId,
+              name: leafName,
+              image: `${origin}/images/categories/${leafId}.jpg`,
+              innerCategory: [],
+            };
+          }),
         };
       }),
     };

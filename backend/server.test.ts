@@ -5,7 +5,7 @@ import * as path from 'node:path';
 import { SEED_USERS } from './seed';
 import { redactUrl, startStandIn, type StandIn } from './server';
 import { bearer, request } from './testing';
-import type { Fault } from './types';
+import type { CategoryNode, Fault } from './types';
 
 const ahmad = SEED_USERS.ahmad;
 const COUNT_PATH = '/api/UserUnReadNotificationCount';
@@ -321,6 +321,35 @@ describe('web export and pictures', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe('image/jpeg');
     expect(answer.body.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+  });
+
+  test('every category carries a picture of its own that the stand-in serves', async () => {
+    const pictures = new Map<number, Buffer>();
+    const visit = async (nodes: CategoryNode[]): Promise<void> => {
+      for (const node of nodes) {
+        let picture: Buffer;
+        if (node.image.startsWith('http')) {
+          const answer = await request(node.image);
+          expect([node.id, answer.status, answer.headers['content-type']]).toEqual([
+            node.id,
+            200,
+            'image/jpeg',
+          ]);
+          picture = answer.body;
+        } else {
+          picture = Buffer.from(node.image, 'base64');
+        }
+        expect([node.id, picture.subarray(0, 2)]).toEqual([node.id, Buffer.from([0xff, 0xd8])]);
+        pictures.set(node.id, picture);
+        await visit(node.innerCategory);
+      }
+    };
+    await visit(standIn.store.categories);
+    // The preferred strip shows leaves side by side: no two alike.
+    const preferred = JSON.parse(standIn.store.appParams.preferredCategories) as number[];
+    const shown = preferred.map((id) => pictures.get(id)?.toString('base64'));
+    expect(shown.every((picture) => picture !== undefined)).toBe(true);
+    expect(new Set(shown).size).toBe(preferred.length);
   });
 
   test('a shared ad link leads to the ad page', async () => {

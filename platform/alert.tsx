@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import { type AlertButton } from './alert.types';
+import { type AlertButton, type AlertHostProps } from './alert.types';
 
-export type { AlertButton } from './alert.types';
+export type { AlertButton, AlertHostProps } from './alert.types';
 
 /** The platform's alert box. */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
@@ -10,6 +10,6 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 }
 
 /** Phones draw the box natively: nothing to host. */
-export function AlertHost(): null {
+export function AlertHost(_props: AlertHostProps): null {
   return null;
 }

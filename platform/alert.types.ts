@@ -8,3 +8,8 @@ export type AlertRequest = { title: string; message?: string; buttons: AlertButt
 
 // The single button the platform's box shows when the caller gives none.
 export const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'حسنا' }];
+
+export type AlertHostProps = {
+  /** The box's width, as the app's own dialogs take it; unset, the box fits its text within the page. */
+  boxWidth?: number;
+};

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type AlertButton, type AlertRequest, DEFAULT_BUTTONS } from './alert.types';
+import { type AlertButton, type AlertHostProps, type AlertRequest, DEFAULT_BUTTONS } from './alert.types';
 
-export type { AlertButton } from './alert.types';
+export type { AlertButton, AlertHostProps } from './alert.types';
 
 // react-native-web's Alert does nothing, so the web build shows its own dialog: boxes queue up and
 // show one at a time, as on a phone.
@@ -30,7 +30,7 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-export function AlertHost() {
+export function AlertHost({ boxWidth }: AlertHostProps) {
   const current = useSyncExternalStore(
     subscribe,
     () => queue[0],
@@ -39,7 +39,10 @@ export function AlertHost() {
   if (!current) return null;
   return (
     <View style={styles.backdrop} testID="platform-alert" accessibilityRole="alert">
-      <View style={styles.box}>
+      <View
+        testID="platform-alert-box"
+        style={[styles.box, boxWidth === undefined ? styles.fitted : { width: boxWidth }]}
+      >
         <Text style={styles.title}>{current.title}</Text>
         {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
         <View style={styles.buttons}>
@@ -68,7 +71,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
   },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, minWidth: 260, maxWidth: 420 },
+  box: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20 },
+  // Without the app's width a long message still never runs the box to the page's edges.
+  fitted: { minWidth: 260, maxWidth: 420, marginHorizontal: 20 },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'right', color: '#191919' },
   message: { fontSize: 15, marginTop: 8, textAlign: 'right', color: '#404040' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-start', marginTop: 16 },

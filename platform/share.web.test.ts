@@ -54,7 +54,12 @@ describe('the web share sheet', () => {
     navigatorShare.mockRejectedValue(Object.assign(new Error('no'), { name: 'NotAllowedError' }));
     await expect(shareSheet(options)).resolves.toBe('copied');
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(options.message);
-    expect(alert).toHaveBeenCalledWith(SHARE_TEXT_COPIED, options.message, undefined);
+    // The notice shows the link isolated inside the Arabic text; the clipboard has it as it was.
+    expect(alert).toHaveBeenCalledWith(
+      SHARE_TEXT_COPIED,
+      'سيارة للبيع\n\u2066https://t.test/share?type=product&id=7\u2069',
+      undefined,
+    );
   });
 
   test('a link not in the message is copied after it', async () => {

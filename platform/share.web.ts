@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { showAlert } from './alert';
+import { isolateLeftToRight } from './bidi';
 import {
   SHARE_TEXT_COPIED,
   type ShareOptions,
@@ -29,7 +30,8 @@ export async function copyText(text: string): Promise<void> {
 async function copyInstead(options: ShareOptions): Promise<ShareSheetOutcome> {
   const text = shareText(options);
   await copyText(text);
-  showAlert(SHARE_TEXT_COPIED, text);
+  // The clipboard takes the text as it is; the notice shows its links as typed.
+  showAlert(SHARE_TEXT_COPIED, isolateLeftToRight(text));
   return 'copied';
 }
 

@@ -14,6 +14,7 @@ export { Avatar } from './core/Avatar';
 export { AvatarGroup } from './core/AvatarGroup';
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './core/Button';
 export { Card, type CardProps } from './core/Card';
+export { ChooserBounds } from './core/ChooserBounds';
 export { GradientBlock } from './core/GradientBlock';
 export { GradientIcon } from './core/GradientIcon';
 export { GradientIconBg } from './core/GradientIconBg';

@@ -22,6 +22,8 @@ export const RESET_LIMIT = 'لقد وصلت للحد الاقصى من عملي�
 
 const styles = StyleSheet.create({
   or: { textAlign: 'center', marginBottom: heightScaled(12) },
+  // The phone field draws no error line, so the button keeps the room the sign-in form leaves.
+  next: { marginTop: heightScaled(16) },
 });
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
@@ -96,7 +98,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
             else if (typed === '') setPhone('');
           }}
         />
-        <Button label="التالي" onPress={next} />
+        <Button label="التالي" buttonStyle={styles.next} onPress={next} />
       </AuthForm>
     </AuthScreenFrame>
   );

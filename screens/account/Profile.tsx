@@ -67,7 +67,9 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: scaled(16), paddingBottom: heightScaled(16) },
   row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
   nameRow: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: heightScaled(8) },
-  name: { flex: 1, textAlign: 'right' },
+  // The name gives way to the rating and the QR button: it may shrink below its longest word, which
+  // then breaks, and more than two lines end in an ellipsis.
+  name: { flex: 1, minWidth: 0, textAlign: 'right' },
   pencil: {
     position: 'absolute',
     bottom: 0,
@@ -78,8 +80,8 @@ const styles = StyleSheet.create({
   },
   stats: { flex: 1, flexDirection: 'row-reverse', justifyContent: 'space-evenly' },
   stat: { alignItems: 'center' },
-  navRight: { flexDirection: 'row-reverse', alignItems: 'center' },
-  navName: { marginHorizontal: scaled(8) },
+  navRight: { flexDirection: 'row-reverse', alignItems: 'center', flexShrink: 1, minWidth: 0 },
+  navName: { marginHorizontal: scaled(8), flexShrink: 1, minWidth: 0 },
   icon: { padding: scaled(8) },
   body: { padding: scaled(12) },
   label: { textAlign: 'right', marginVertical: heightScaled(8) },
@@ -92,6 +94,7 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, marginHorizontal: scaled(8) },
   rightText: { textAlign: 'right' },
   rowTitle: { fontWeight: 'bold', fontSize: 14 },
+  rowValue: { fontSize: 14 },
   wide: { borderRadius: scaled(25), marginTop: heightScaled(12) },
 });
 
@@ -244,10 +247,15 @@ export function ProfileInfo({ values, onChangePassword, onSignOut }: ProfileInfo
       key={title}
       title={title}
       titleStyle={styles.rowTitle}
+      titleNumberOfLines={1}
       leftIcon={icon}
       RTL
       removeRightIcon
-      renderRightComponent={() => <Text style={{ fontSize: 14 }}>{value}</Text>}
+      renderRightComponent={() => (
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.rowValue}>
+          {value}
+        </Text>
+      )}
     />
   );
   return (
@@ -393,7 +401,7 @@ export function Profile({ navigation, route }: Props) {
             </TouchableOpacity>
             {scrolled && (
               <>
-                <Text color="white" weight="medium" style={styles.navName}>
+                <Text color="white" weight="medium" numberOfLines={1} style={styles.navName}>
                   {name}
                 </Text>
                 <Avatar source={avatar.image} size={35} />
@@ -426,7 +434,15 @@ export function Profile({ navigation, route }: Props) {
             <ProfileStats />
           </View>
           <View style={styles.nameRow}>
-            <Text testID="profile-name" font="h2" weight="medium" color="white" style={styles.name}>
+            <Text
+              testID="profile-name"
+              font="h2"
+              weight="medium"
+              color="white"
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={styles.name}
+            >
               {name}
             </Text>
             {values.rate !== '' && (

@@ -1,9 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { AuthStackParamList } from '../../navigation/navigationTypes';
 import { ChangeUserPassword, getAdminToken } from '../../services';
 import { AlertKit, Button, TextField } from '../../ui';
+import { heightScaled } from '../../ui/theme/scale';
 import { AuthForm, AuthScreenFrame } from './AuthForm';
 import { readResetStep, useChainStart } from './routeParams';
 
@@ -16,6 +18,11 @@ export const RESET_TEXTS = {
 } as const;
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ResetPassword'>;
+
+const styles = StyleSheet.create({
+  // An empty error line takes no room: the button keeps the space the sign-in form leaves above its own.
+  submit: { marginTop: heightScaled(16) },
+});
 
 /** The first failing check of the two fields, as [field, text]; lengths and comparison as typed. */
 export function resetPasswordFailure(
@@ -95,7 +102,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
           }}
           error={errors.confirmation}
         />
-        <Button label="موافق" onPress={reset} />
+        <Button label="موافق" buttonStyle={styles.submit} onPress={reset} />
       </AuthForm>
       <AlertKit.Loading isVisible={loading} loadingMessage={RESET_TEXTS.loading} />
       <AlertKit.Error

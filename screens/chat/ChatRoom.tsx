@@ -458,6 +458,7 @@ function Room({
     (props: BubbleProps<ViewMessage>) => (
       <Bubble
         {...props}
+        containerStyle={{ right: styles.bubbleSide, left: styles.bubbleSide }}
         wrapperStyle={{ right: styles.ownBubble, left: styles.partnerBubble }}
         textStyle={{ right: styles.ownText, left: styles.partnerText }}
       />
@@ -588,6 +589,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mirrored: { transform: [{ scaleX: -1 }] },
+  // The bubble sits in the message's row, which the library caps at part of the room's width; on the
+  // web a flex item keeps its text's full width unless it may shrink, so a long message would run
+  // past the screen's edge instead of wrapping.
+  bubbleSide: { flexShrink: 1, minWidth: 0 },
   ownBubble: { backgroundColor: Colors.primaryAlt },
   partnerBubble: { backgroundColor: Colors.gray10 },
   ownText: { color: Colors.white, fontFamily: 'arial-unicode-ms', fontSize: 13 },

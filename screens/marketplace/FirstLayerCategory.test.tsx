@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { categoryTreeHash } from '../../backend/routes/categories';
 import * as PlatformAlert from '../../platform/alert';
-import { clearShownBanners, shownBanners } from '../../ui/core/BannerAd';
+import { clearShownBanners, setBannerOutcome, shownBanners } from '../../ui/core/BannerAd';
 import { getSelectedCountry } from '../../ui';
 import { CATEGORY_TREE_HASH_KEY, CATEGORY_TREE_KEY } from '../../services';
 import { FCM_TOKEN_KEY } from '../../services/enrolment';
@@ -147,6 +147,21 @@ describe('home screen mount', () => {
         { unitId: 'standin-banner', size: 'LARGE_BANNER', nonPersonalized: true },
       ]);
     }
+  });
+
+  it.each([
+    ['an ad that loads shows its card', 'loaded' as const, true],
+    ['a banner with no ad leaves no band', 'failed' as const, false],
+  ])('%s', async (_case, outcome, drawn) => {
+    setBannerOutcome(outcome);
+    standIn().store.appParams.ShowGoogleAds = 'true';
+    await shownHome();
+    await waitFor(() => expect(shownBanners()).toHaveLength(1));
+    await act(async () => {});
+    // The card is there either way; a user sees it only with an ad in it.
+    expect(screen.getByTestId('home-banner', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('home-banner') !== null).toBe(drawn);
+    expect(screen.queryByTestId('banner-ad') !== null).toBe(drawn);
   });
 
   it('a failed "ShowGoogleAds" call leaves the banner off', async () => {

@@ -18,6 +18,8 @@ import { PreferredCategories } from './PreferredCategories';
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   loading: { padding: 40 },
+  // Until an ad has loaded the banner's card takes no room, and it stays away when none comes.
+  bannerPending: { display: 'none' },
 });
 
 /** The home screen: the top level of the category tree, the preferred strip and the banner. */
@@ -27,6 +29,7 @@ export function FirstLayerCategory() {
   const [nodes, setNodes] = useState<CategoryNode[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [banner, setBanner] = useState(false);
+  const [bannerFilled, setBannerFilled] = useState(false);
 
   useEffect(() => {
     // Runs on every mount: the tab's stack is dropped on blur, and signing in mounts the screen anew.
@@ -75,11 +78,13 @@ export function FirstLayerCategory() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
       >
         {banner && (
-          <Card>
+          <Card testID="home-banner" style={!bannerFilled && styles.bannerPending}>
             <BannerAd
               unitId={setting('bannerAdUnitId')}
               size={LARGE_BANNER}
               requestOptions={{ requestNonPersonalizedAdsOnly: true }}
+              onAdLoaded={() => setBannerFilled(true)}
+              onAdFailedToLoad={() => setBannerFilled(false)}
             />
           </Card>
         )}

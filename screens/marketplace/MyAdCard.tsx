@@ -6,6 +6,8 @@ import { scaled } from '../../ui/theme/scale';
 
 export type MyAdCardProps = {
   description: string;
+  /** The ad's whole description, when `description` is its shortened form. */
+  wholeDescription?: string;
   title?: string;
   images?: string[];
   price: number;
@@ -36,6 +38,7 @@ const styles = StyleSheet.create({
 /** One own ad: a card with its status stripe on the left edge and the ad's row with its days left. */
 export function MyAdCard({
   description,
+  wholeDescription,
   title,
   images,
   price,
@@ -60,6 +63,7 @@ export function MyAdCard({
           price={price}
           rating={rating ?? 0}
           sampleDesc={description}
+          description={wholeDescription}
           showFavoriteIcon={false}
           adExpiresIn={remainingDays ?? undefined}
           onPress={itemSelected}

@@ -18,6 +18,7 @@ const ownAdCard = (item: UserAd) => ({
   testID: `my-ad-${item.id}`,
   title: item.name,
   description: item.sampleDesc,
+  wholeDescription: item.description,
   images: item.images,
   price: item.price,
   rating: item.rating,

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
 import type { HomeStackParamList } from '../../navigation/navigationTypes';
+import { isolateLeftToRight } from '../../platform/bidi';
 import { Empty, Gradients, IconButton, NavBar, Text } from '../../ui';
 import { screenStyles } from './Category';
 import { ProductList } from './ProductList';
@@ -21,7 +22,7 @@ export function PersonalStore({ navigation, route }: Props) {
         renderRightComponent={() => (
           <View style={screenStyles.right}>
             <Text font="h3" color="white" weight="medium" numberOfLines={1} style={screenStyles.title}>
-              {`اعلانات ${store?.userName ?? ''}`}
+              {isolateLeftToRight(`اعلانات ${store?.userName ?? ''}`)}
             </Text>
             <IconButton
               testID="store-back"

@@ -256,6 +256,11 @@ describe('hearts and the ad page', () => {
     expect(route.name).toBe('FromStoreProduct');
     expect(route.params).toMatchObject({ isFav: false, product: { userId: publisher() } });
   });
+
+  it('a store’s title keeps a Latin publisher name in one left-to-right run', async () => {
+    await openList({ name: 'PersonalStore', params: { userName: 'John Smith 2', userId: publisher() } });
+    expect(screen.getByText('اعلانات \u2066John Smith 2\u2069')).toBeOnTheScreen();
+  });
 });
 
 describe('in the shell’s stacks without the ad page', () => {

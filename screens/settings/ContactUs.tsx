@@ -10,6 +10,7 @@ import { EmailValidator } from '../../services/emailValidator';
 import {
   Avatar,
   Button,
+  ChooserBounds,
   Divider,
   ErrorDialog,
   KeyboardAvoidingView,
@@ -101,7 +102,8 @@ export function ContactUs() {
   };
 
   return (
-    <View style={styles.screen} testID="screen-ContactUs">
+    // The subject list stays within the screen, above the tab bar.
+    <ChooserBounds style={styles.screen} testID="screen-ContactUs">
       <BackHeader title="تواصل معنا" />
       <KeyboardAvoidingView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Avatar source={require('../../assets/images/email.png')} size={150} style={styles.picture} />
@@ -172,6 +174,6 @@ export function ContactUs() {
         errorMessage={failure.message}
         onModalClose={() => setFailure({ visible: false, message: '' })}
       />
-    </View>
+    </ChooserBounds>
   );
 }

@@ -1,6 +1,8 @@
-import { StyleSheet } from 'react-native';
+import { useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
+import { spanOf, useChooserBounds, type WindowSpan } from '../core/ChooserBounds';
 import { GradientIcon } from '../core/GradientIcon';
 import { Colors } from '../theme/colors';
 import { fontFamilies } from '../theme/fonts';
@@ -15,6 +17,24 @@ export type ChooserProps<T extends object> = {
   value: T | null;
   onChange: (item: T) => void;
 };
+
+export type ListPlacement = { position: 'top' | 'bottom'; maxHeight: number };
+
+// What the list keeps clear of its bounds' edges.
+const EDGE = 4;
+
+/**
+ * Where a chooser's list opens: on the side of its button with more room inside the bounds, never
+ * taller than that room, so it scrolls within them instead of running past a dialog's edge or under
+ * the tab bar.
+ */
+export function listPlacement(button: WindowSpan, bounds: WindowSpan): ListPlacement {
+  const below = bounds.bottom - button.bottom - EDGE;
+  const above = button.top - bounds.top - EDGE;
+  return below >= above
+    ? { position: 'bottom', maxHeight: Math.max(0, below) }
+    : { position: 'top', maxHeight: Math.max(0, above) };
+}
 
 const text = {
   fontFamily: fontFamilies.regular,
@@ -34,6 +54,8 @@ const styles = StyleSheet.create({
   text,
   placeholder: { ...text, color: Colors.gray50 },
   item: text,
+  // Until the list's room is measured it would show at the library's own place for a frame.
+  unplaced: { opacity: 0 },
 });
 
 /** The dialogs' drop-down: right-aligned rows, a gradient chevron on the left that turns while open. */
@@ -46,21 +68,40 @@ export function Chooser<T extends object>({
   value,
   onChange,
 }: ChooserProps<T>) {
+  const measureBounds = useChooserBounds();
+  const button = useRef<View>(null);
+  const [placement, setPlacement] = useState<ListPlacement | null>(null);
+
+  const place = async () => {
+    const [own, bounds] = await Promise.all([spanOf(button.current), measureBounds()]);
+    if (own === undefined) return;
+    setPlacement(listPlacement(own, bounds ?? { top: 0, bottom: Dimensions.get('window').height }));
+  };
+
   return (
-    <Dropdown
-      testID={testID}
-      data={data}
-      labelField={labelField}
-      valueField={valueField}
-      value={value}
-      placeholder={placeholder}
-      onChange={onChange}
-      style={styles.dropdown}
-      placeholderStyle={styles.placeholder}
-      selectedTextStyle={styles.text}
-      itemTextStyle={styles.item}
-      renderLeftIcon={(open) => <GradientIcon icon={open ? 'chevron-up' : 'chevron-down'} size={26} />}
-      renderRightIcon={() => null}
-    />
+    <View ref={button} collapsable={false}>
+      <Dropdown
+        testID={testID}
+        data={data}
+        labelField={labelField}
+        valueField={valueField}
+        value={value}
+        placeholder={placeholder}
+        onChange={onChange}
+        onFocus={() => void place()}
+        onBlur={() => setPlacement(null)}
+        dropdownPosition={placement?.position ?? 'bottom'}
+        maxHeight={placement?.maxHeight}
+        // Rows keep their order when the list opens upwards.
+        inverted={false}
+        containerStyle={placement === null ? styles.unplaced : undefined}
+        style={styles.dropdown}
+        placeholderStyle={styles.placeholder}
+        selectedTextStyle={styles.text}
+        itemTextStyle={styles.item}
+        renderLeftIcon={(open) => <GradientIcon icon={open ? 'chevron-up' : 'chevron-down'} size={26} />}
+        renderRightIcon={() => null}
+      />
+    </View>
   );
 }

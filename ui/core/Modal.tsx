@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../theme/colors';
+import { ChooserBounds } from './ChooserBounds';
 import { DeviceMetrics } from '../theme/metrics';
 import { scaled } from '../theme/scale';
 
@@ -21,6 +22,9 @@ export type ModalProps = Omit<NativeModalProps, 'visible' | 'onRequestClose' | '
   overlay?: ReactNode;
 };
 
+/** The width of every dialog's box: the screen less the dialogs' margins. */
+export const DIALOG_WIDTH = DeviceMetrics.getScreenWidth() - scaled(40);
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -29,7 +33,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: {
-    width: DeviceMetrics.getScreenWidth() - scaled(40),
+    width: DIALOG_WIDTH,
     borderRadius: scaled(8),
     backgroundColor: Colors.white,
   },
@@ -62,9 +66,10 @@ export function Modal({ children, isVisible, onModalClose, boxTestID, overlay, .
         }}
       >
         <View style={styles.backdrop}>
-          <View testID={boxTestID} style={styles.box}>
+          {/* A chooser's list opened in the dialog stays inside its box. */}
+          <ChooserBounds testID={boxTestID} style={styles.box}>
             {children}
-          </View>
+          </ChooserBounds>
         </View>
       </TouchableWithoutFeedback>
       {overlay}

@@ -26,6 +26,8 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
+    // No browser ring inside the pill (the focus style "auto" ignores a zero width).
+    outlineStyle: 'solid',
     outlineWidth: 0,
     height: '100%',
     textAlign: 'right',

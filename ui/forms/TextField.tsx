@@ -55,7 +55,9 @@ const styles = StyleSheet.create({
     flex: 1,
     // Without it a browser input keeps its intrinsic width and overflows the box.
     minWidth: 0,
-    // The frame already shows focus; the browser's own ring would be drawn outside it.
+    // The frame already shows focus, so the browser draws no ring of its own inside it. A zero width
+    // alone does not do: the browser's focus style "auto" ignores the width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     height: scaled(40),
     paddingHorizontal: scaled(15),

@@ -10,6 +10,8 @@ import { scaled } from '../theme/scale';
 export type ListItemProps = {
   title: string;
   titleStyle?: StyleProp<TextStyle>;
+  /** Lines the title may take; unset, it wraps freely. */
+  titleNumberOfLines?: number;
   subtitle?: string;
   leftIcon?: MaterialCommunityIconName;
   leftIconColor?: ColorName;
@@ -48,7 +50,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: scaled(8),
   },
-  trailing: { flexDirection: 'row', alignItems: 'center' },
+  // A long trailing value gives way to the title rather than pushing the row past the screen's edge.
+  trailing: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   rightText: { textAlign: 'right' },
 });
 
@@ -56,6 +59,7 @@ const styles = StyleSheet.create({
 export function ListItem({
   title,
   titleStyle,
+  titleNumberOfLines,
   subtitle,
   leftIcon,
   leftIconColor = 'gray25',
@@ -78,7 +82,9 @@ export function ListItem({
         </View>
       )}
       <View testID={testID && `${testID}-content`} style={[styles.content, RTL && styles.contentRtl]}>
-        <Text style={[RTL && styles.rightText, titleStyle]}>{title}</Text>
+        <Text numberOfLines={titleNumberOfLines} style={[RTL && styles.rightText, titleStyle]}>
+          {title}
+        </Text>
         {subtitle !== undefined && (
           <Text color="gray50" style={RTL && styles.rightText}>
             {subtitle}

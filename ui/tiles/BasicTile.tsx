@@ -16,7 +16,7 @@ import { firstPicture } from '../imageRef';
 import { Colors } from '../theme/colors';
 import { DeviceMetrics } from '../theme/metrics';
 import { heightScaled, scaled } from '../theme/scale';
-import { priceText, type TileItem } from './types';
+import { priceText, tileDescription, type TileItem } from './types';
 
 export type BasicTileProps = TileItem & {
   delivery?: boolean;
@@ -61,6 +61,7 @@ export function BasicTile({
   rating,
   numberOfReviews,
   sampleDesc,
+  description,
   delivery = false,
   beforeDiscount,
   RTL = false,
@@ -73,6 +74,7 @@ export function BasicTile({
   const width = basicTileWidth(size, parentMargin);
   const picture = firstPicture(images);
   const pictureStyle = { width, height: width };
+  const shownDescription = tileDescription(sampleDesc, description);
 
   return (
     <Card testID={testID} style={[{ width, marginTop: scaled(parentMargin) }, style]}>
@@ -103,16 +105,17 @@ export function BasicTile({
               </View>
             )}
           </View>
-          {sampleDesc !== undefined && sampleDesc !== '' && (
+          {shownDescription !== '' && (
             <View style={[styles.description, RTL && styles.descriptionRtl]}>
               <Text
                 testID="tile-description"
                 numberOfLines={3}
+                ellipsizeMode="tail"
                 color="gray50"
                 flex
                 style={RTL && styles.rightText}
               >
-                {sampleDesc}
+                {shownDescription}
               </Text>
             </View>
           )}

@@ -9,7 +9,7 @@ import { firstPicture } from '../imageRef';
 import { Colors } from '../theme/colors';
 import { DeviceMetrics } from '../theme/metrics';
 import { scaled } from '../theme/scale';
-import { priceText, type TileItem } from './types';
+import { priceText, tileDescription, type TileItem } from './types';
 
 export type ListTileProps = TileItem & {
   beforeDiscount?: string;
@@ -54,6 +54,7 @@ export function ListTile({
   price,
   images,
   sampleDesc = '',
+  description,
   rating,
   numberOfReviews,
   beforeDiscount,
@@ -71,6 +72,7 @@ export function ListTile({
   const picture = firstPicture(images);
   const line = [styles.line, RTL && styles.rtl];
   const rightText = RTL && styles.rightText;
+  const shownDescription = tileDescription(sampleDesc, description);
   const showExpiry = adExpiresIn !== undefined && adExpiresIn !== null && adExpiresIn !== '';
 
   return (
@@ -102,9 +104,15 @@ export function ListTile({
             />
           )}
         </View>
-        {sampleDesc !== '' && (
-          <Text testID="tile-description" numberOfLines={2} color="gray50" style={rightText}>
-            {sampleDesc}
+        {shownDescription !== '' && (
+          <Text
+            testID="tile-description"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            color="gray50"
+            style={rightText}
+          >
+            {shownDescription}
           </Text>
         )}
         <View style={line}>

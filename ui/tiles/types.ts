@@ -12,7 +12,21 @@ export type TileItem = {
   rating?: number | null;
   numberOfReviews?: number;
   sampleDesc?: string;
+  /** The ad's whole description, of which `sampleDesc` is the first part. */
+  description?: string;
 };
+
+/**
+ * The description a tile draws. The sample is the description cut at a fixed length, often inside a
+ * word; where the whole text is at hand the tile draws that, and its line limit ends it with "…".
+ */
+export function tileDescription(sample: string | undefined, whole: string | undefined): string {
+  const shown = sample ?? '';
+  if (shown === '' || whole === undefined || whole.length <= shown.length || !whole.startsWith(shown)) {
+    return shown;
+  }
+  return whole;
+}
 
 /** The currency suffix, written straight after the price. */
 export const CURRENCY_SUFFIX = 'دأ';

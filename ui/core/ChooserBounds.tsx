@@ -1,0 +1,39 @@
+import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
+import { View, type ViewProps } from 'react-native';
+
+/** A vertical stretch of the window, in window points. */
+export type WindowSpan = { top: number; bottom: number };
+
+/** The span a view takes in the window, once the platform has measured it. */
+export function spanOf(view: View | null): Promise<WindowSpan | undefined> {
+  return new Promise((resolve) => {
+    if (view === null) return resolve(undefined);
+    view.measureInWindow((_x, y, _width, height) => resolve({ top: y, bottom: y + height }));
+  });
+}
+
+const ChooserBoundsContext = createContext<(() => Promise<WindowSpan | undefined>) | null>(null);
+
+/** Measures the nearest bounds around a chooser; none gives undefined (the whole window is free). */
+export function useChooserBounds(): () => Promise<WindowSpan | undefined> {
+  const measure = useContext(ChooserBoundsContext);
+  return measure ?? noBounds;
+}
+
+const noBounds = async () => undefined;
+
+/**
+ * A view whose frame bounds the lists of the choosers inside it: a dialog's box, or a screen's area
+ * above the tab bar. A list opened inside stays within it.
+ */
+export function ChooserBounds({ children, ...viewProps }: ViewProps & { children: ReactNode }) {
+  const frame = useRef<View>(null);
+  const measure = useCallback(() => spanOf(frame.current), []);
+  return (
+    <ChooserBoundsContext.Provider value={measure}>
+      <View ref={frame} {...viewProps}>
+        {children}
+      </View>
+    </ChooserBoundsContext.Provider>
+  );
+}
