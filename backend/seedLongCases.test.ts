@@ -34,6 +34,8 @@ test('the long message: its length, in a conversation the account lists and the 
   expect(row).toBeDefined();
   const partnerId = SEED_USERS[partner].id;
   expect(store.partnerOf(row.conversation, account.id)).toBe(partnerId);
+  // Its ad is open to visitors, so its page leads to the conversation.
+  expect(store.findAd(row.conversation.adId!)).toMatchObject({ userId: partnerId, status: 0 });
   expect(store.inboxesOf(partnerId).some((r) => r.conversation.id === row.conversation.id)).toBe(false);
   expect(store.messagesOf(row.conversation.id).some((m) => m.messageContentType === 1)).toBe(true);
 });

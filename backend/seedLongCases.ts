@@ -20,8 +20,8 @@ export const LONG_CASE_FACTS = {
   pictureSlots: 6,
   /** The partner of the conversation with the long message, and whose ad it is about. */
   partner: 'layla',
-  /** Which of the partner's ads that conversation is about, by its place among them. */
-  partnerAdIndex: 3,
+  /** Which of the partner's ads that conversation is about, by its place among them: a published one. */
+  partnerAdIndex: 4,
 } as const;
 
 const TITLE = 'غرفة نوم خشب زان طبيعي مع خزانة ستة أبواب وتسريحة ومرآة ضخمة';

@@ -42,6 +42,8 @@ type Step = (walk: Walk) => Promise<unknown>;
 type PressOnly = { name: string; open: Step; close: Step };
 type Row = {
   route: string;
+  /** Names the screenshots and failures of a second visit to a route. */
+  label?: string;
   who: 'guest' | 'user';
   /** From where the previous row left the app. */
   reach: Step;
@@ -61,7 +63,8 @@ const longChat = () =>
 const favourite = () => base.standIn.store.favorites[user.id][0];
 
 // Screens lower in a stack stay in the page, hidden: only the shown copy counts.
-const shown = (w: Walk, testId: string): Locator => w.page.locator(`[data-testid="${testId}"]:visible`).first();
+const shown = (w: Walk, testId: string): Locator =>
+  w.page.locator(`[data-testid="${testId}"]:visible`).first();
 const text = (w: Walk, value: string): Locator =>
   w.page.getByText(value, { exact: true }).locator('visible=true').first();
 const tap = (w: Walk, testId: string) => shown(w, testId).click();
@@ -70,9 +73,11 @@ const screen = (w: Walk, route: string) => shown(w, `screen-${route}`).waitFor()
 const dialog = (w: Walk, testId: string) => shown(w, testId).waitFor();
 const gone = (w: Walk, testId: string) =>
   w.page.locator(`[data-testid="${testId}"]:visible`).first().waitFor({ state: 'hidden' });
-const escape = (w: Walk) => w.page.keyboard.press('Escape');
+/** A tap on the backdrop in the page's corner, then until no dialog or sheet is left. */
+const corner = (w: Walk) => w.page.mouse.click(4, 4);
 const backdrop = async (w: Walk) => {
-  await w.page.mouse.click(4, 4);
+  await corner(w);
+  await w.page.locator('[aria-modal="true"]').first().waitFor({ state: 'detached' });
 };
 
 /** In the app, as a link inside it would: the address changes without a reload. */
@@ -85,7 +90,10 @@ async function address(w: Walk, to: string) {
 
 /** The home tab's first screen, from any tab (a press on the focused tab goes back to its first screen). */
 async function home(w: Walk) {
-  if ((await w.page.locator('[data-testid="tab-Home"]:visible').count()) === 0) await address(w, '/');
+  // A screen over the tabs (the referral screen, a chat room) goes back to them first.
+  for (let n = 0; n < 3 && (await w.page.locator('[data-testid="tab-Home"]:visible').count()) === 0; n += 1) {
+    await w.page.goBack();
+  }
   await tap(w, 'tab-Home');
   await screen(w, 'FirstLayerCategory');
 }
@@ -105,6 +113,7 @@ async function closeDrawer(w: Walk) {
   });
 }
 async function fromDrawer(w: Walk, label: string, route: string) {
+  if ((await w.page.locator('[data-testid="menu"]:visible').count()) === 0) await home(w);
   await openDrawer(w);
   await shown(w, 'drawer-content').getByText(label, { exact: true }).click();
   await screen(w, route);
@@ -121,6 +130,17 @@ async function longPress(w: Walk, target: Locator) {
   await cdp.detach();
 }
 
+/** The seeded conversation's last message, the account's own, in the room shown (the inbox lists it too). */
+const ownMessage = (w: Walk, room: string) =>
+  shown(w, `screen-${room}`).getByText('تمام، أراك يوم الجمعة إن شاء الله.', { exact: true }).first();
+
+/** The web build's alert box, and its one button. */
+const alertBox = (w: Walk) => shown(w, 'platform-alert');
+const closeAlert = async (w: Walk) => {
+  await alertBox(w).getByText('حسنا').click();
+  await w.page.locator('[data-testid="platform-alert"]').waitFor({ state: 'detached' });
+};
+
 const latestCode = (purpose: string, userId: string) =>
   base.standIn.codes.filter((c) => c.purpose === purpose && c.userId === userId).at(-1)!.code;
 
@@ -130,6 +150,14 @@ const NEW_NUMBER = (n: number) => `078123456${n}`;
 const localNumber = (username: string) => `0${username.slice(5)}`;
 
 const backButton = (w: Walk) => tap(w, 'back-button');
+
+/** The sign-in screen from a fresh start, as a guest reaches it: the profile tab's prompt. */
+async function toSignIn(w: Walk) {
+  await restart(w);
+  await tap(w, 'tab-MyProfile');
+  await press(w, 'سجل الآن');
+  await screen(w, 'SignIn');
+}
 
 const ROUTES: Row[] = [
   // A guest.
@@ -142,7 +170,17 @@ const ROUTES: Row[] = [
       {
         name: 'country-sheet',
         open: (w) => tap(w, 'home-country').then(() => shown(w, 'country-1').waitFor()),
-        close: escape,
+        close: backdrop,
+      },
+      {
+        name: 'country-refusal',
+        open: async (w) => {
+          await tap(w, 'home-country');
+          await tap(w, 'country-2');
+          await press(w, 'تأكيد');
+          await alertBox(w).waitFor();
+        },
+        close: closeAlert,
       },
       {
         name: 'sign-in-prompt',
@@ -152,6 +190,29 @@ const ROUTES: Row[] = [
     ],
   },
   { route: 'Search', who: 'guest', reach: (w) => tap(w, 'home-search').then(() => screen(w, 'Search')) },
+  {
+    // The results of a search, under the long text searched for.
+    route: 'Category',
+    label: 'Category-search',
+    who: 'guest',
+    reach: async (w) => {
+      await shown(w, 'search-input').fill(longAd().header);
+      await shown(w, 'search-input').press('Enter');
+      await screen(w, 'Category');
+      await shown(w, `ad-${longAd().id}`).waitFor();
+    },
+  },
+  {
+    // Again, with the long text among the recent searches.
+    route: 'Search',
+    label: 'Search-recent',
+    who: 'guest',
+    reach: async (w) => {
+      await tap(w, 'category-back');
+      await screen(w, 'Search');
+      await shown(w, 'recent-chip').waitFor();
+    },
+  },
   {
     route: 'SecondLayerCategory',
     who: 'guest',
@@ -177,7 +238,11 @@ const ROUTES: Row[] = [
       await shown(w, `ad-${longAd().id}`).waitFor();
     },
     opens: [
-      { name: 'filter', open: (w) => tap(w, 'filter-open').then(() => shown(w, 'filter-submit').waitFor()), close: escape },
+      {
+        name: 'filter',
+        open: (w) => tap(w, 'filter-open').then(() => shown(w, 'filter-submit').waitFor()),
+        close: backdrop,
+      },
     ],
   },
   {
@@ -193,6 +258,12 @@ const ROUTES: Row[] = [
         name: 'pictures',
         open: (w) => tap(w, 'carousel-slide-0').then(() => shown(w, 'zoom-viewer-picture-0').waitFor()),
         close: (w) => tap(w, 'zoom-viewer-close'),
+      },
+      {
+        // Without a share sheet the link is copied, and a notice shows it.
+        name: 'share',
+        open: (w) => tap(w, 'publisher-share').then(() => alertBox(w).waitFor()),
+        close: closeAlert,
       },
     ],
   },
@@ -283,7 +354,10 @@ const ROUTES: Row[] = [
     opens: [
       {
         name: 'refusal',
-        open: (w) => press(w, 'English').then(() => text(w, 'التطبيق لايدعم اللغة المختارة في موقع بلدك الحالي').waitFor()),
+        open: (w) =>
+          press(w, 'English').then(() =>
+            text(w, 'التطبيق لايدعم اللغة المختارة في موقع بلدك الحالي').waitFor(),
+          ),
         close: (w) => press(w, 'تم'),
       },
     ],
@@ -301,44 +375,14 @@ const ROUTES: Row[] = [
       {
         name: 'subjects',
         open: (w) => tap(w, 'contact-subject').then(() => text(w, 'لم يتم نشر إعلاني').waitFor()),
-        close: escape,
+        close: backdrop,
       },
     ],
   },
   {
-    route: 'KitPreview',
-    who: 'guest',
-    reach: async (w) => {
-      await address(w, '/dev/kit-preview');
-      await shown(w, 'kit-preview').waitFor();
-    },
-    opens: (
-      [
-        ['Error', 'alert-error'],
-        ['PublicUser', 'alert-public-user'],
-        ['ActionConfirmation', 'alert-confirmation'],
-        ['QrCodeScanner', 'alert-qr'],
-        ['AdsTiersRules', 'alert-tier-rules'],
-        ['ImageLoadingLocation', 'alert-image-source'],
-        ['ReportAbuse', 'alert-report-abuse'],
-        ['AdTierInfo', 'alert-ad-tier'],
-      ] as const
-    ).map(([name, testId]) => ({
-      name,
-      open: (w: Walk) => tap(w, `kit-dialog-${name}`).then(() => dialog(w, testId)),
-      close: (w: Walk) => backdrop(w).then(() => gone(w, testId)),
-    })),
-  },
-  {
     route: 'SignIn',
     who: 'guest',
-    reach: async (w) => {
-      await address(w, '/');
-      await screen(w, 'FirstLayerCategory');
-      await tap(w, 'tab-MyProfile');
-      await press(w, 'سجل الآن');
-      await screen(w, 'SignIn');
-    },
+    reach: toSignIn,
   },
   {
     route: 'SignUp',
@@ -347,7 +391,8 @@ const ROUTES: Row[] = [
     opens: [
       {
         name: 'consent-refusal',
-        open: (w) => press(w, 'التالي').then(() => text(w, 'يرجى الموافقة على شروط وأحكام التطبيق للمتابعة').waitFor()),
+        open: (w) =>
+          press(w, 'التالي').then(() => text(w, 'يرجى الموافقة على شروط وأحكام التطبيق للمتابعة').waitFor()),
         close: (w) => press(w, 'تم'),
       },
     ],
@@ -369,12 +414,24 @@ const ROUTES: Row[] = [
       const account = base.standIn.store.findUserByUsername(`00962${NEW_NUMBER(w.n).slice(1)}`)!;
       await shown(w, 'sign-up-code').fill(latestCode('signUp', account.id));
       await screen(w, 'UserInfo');
+      await shown(w, 'user-info-first-name').fill(user.firstName);
+      await shown(w, 'user-info-last-name').fill(user.lastName);
+      await shown(w, 'user-info-password').fill('Layout#2026');
+      await shown(w, 'user-info-email').fill(`n${w.n}.${user.email}`);
     },
     opens: [
       {
+        name: 'avatars',
+        open: (w) => tap(w, 'user-info-avatar').then(() => shown(w, 'avatar-7').waitFor()),
+        close: backdrop,
+      },
+      {
         name: 'birth-date',
         open: (w) => tap(w, 'user-info-birth-date').then(() => dialog(w, 'date-picker')),
-        close: (w) => shown(w, 'date-picker').getByText('تأكيد').click(),
+        close: async (w) => {
+          await shown(w, 'date-picker-input').fill('1990-03-05');
+          await shown(w, 'date-picker').getByText('تأكيد').click();
+        },
       },
     ],
   },
@@ -382,9 +439,6 @@ const ROUTES: Row[] = [
     route: 'KnowUs',
     who: 'guest',
     reach: async (w) => {
-      await shown(w, 'user-info-first-name').fill(user.firstName);
-      await shown(w, 'user-info-last-name').fill(user.lastName);
-      await shown(w, 'user-info-password').fill('Layout#2026');
       await press(w, 'التالي');
       await screen(w, 'KnowUs');
     },
@@ -393,11 +447,7 @@ const ROUTES: Row[] = [
     route: 'ForgotPassword',
     who: 'guest',
     reach: async (w) => {
-      await shown(w, 'auth-back').click();
-      await shown(w, 'auth-back').click();
-      await shown(w, 'auth-back').click();
-      await shown(w, 'auth-back').click();
-      await screen(w, 'SignIn');
+      await toSignIn(w);
       await press(w, 'هل نسيت كلمة السر؟');
       await screen(w, 'ForgotPassword');
     },
@@ -419,31 +469,431 @@ const ROUTES: Row[] = [
       await screen(w, 'ResetPassword');
     },
   },
+  {
+    // A page of the web build of its own, not a screen of the app's navigation.
+    route: 'KitPreview',
+    who: 'guest',
+    reach: async (w) => {
+      await w.page.goto(base.standIn.origin + '/dev/kit-preview');
+      await shown(w, 'kit-preview').waitFor();
+    },
+    opens: (
+      [
+        ['Error', 'alert-error'],
+        ['PublicUser', 'alert-public-user'],
+        ['ActionConfirmation', 'alert-confirmation'],
+        ['QrCodeScanner', 'alert-qr'],
+        ['AdsTiersRules', 'alert-tier-rules'],
+        ['ImageLoadingLocation', 'alert-image-source'],
+        ['ReportAbuse', 'alert-report-abuse'],
+        ['AdTierInfo', 'alert-ad-tier'],
+      ] as const
+    ).map(([name, testId]) => ({
+      name,
+      open: (w: Walk) => tap(w, `kit-dialog-${name}`).then(() => dialog(w, testId)),
+      close: (w: Walk) => backdrop(w).then(() => gone(w, testId)),
+    })),
+  },
 
   // Signed in as the account with the longest names.
   {
     route: 'FirstLayerCategory',
     who: 'user',
     reach: async (w) => {
-      await address(w, '/');
-      await screen(w, 'FirstLayerCategory');
-      await tap(w, 'tab-MyProfile');
-      await press(w, 'سجل الآن');
+      await toSignIn(w);
       await fillSignIn(w, localNumber(user.username), user.password);
       await press(w, 'دخول');
       await signedInHome(w);
     },
     opens: [{ name: 'drawer', open: openDrawer, close: closeDrawer }],
   },
+  {
+    route: 'NewAd',
+    who: 'user',
+    reach: async (w) => {
+      await tap(w, 'add-ad');
+      await screen(w, 'NewAd');
+      await text(w, 'نشر الاعلان').waitFor();
+    },
+    opens: [
+      {
+        name: 'categories',
+        open: (w) => tap(w, 'category-button').then(() => shown(w, 'category-row-1').waitFor()),
+        close: backdrop,
+      },
+      {
+        name: 'brands',
+        open: async (w) => {
+          await tap(w, 'category-button');
+          for (const name of ['مركبات', 'سيارات للبيع', 'سيارات صالون']) await press(w, name);
+          await press(w, 'تاكيد الاختيار');
+          await tap(w, 'type-field');
+          await text(w, 'تويوتا').waitFor();
+        },
+        close: backdrop,
+      },
+      {
+        name: 'places',
+        open: (w) => tap(w, 'location-field').then(() => text(w, 'عمان').waitFor()),
+        close: backdrop,
+      },
+      {
+        name: 'picture-source',
+        open: (w) => tap(w, 'image-slot-add-0').then(() => text(w, 'صور من الأستوديو').waitFor()),
+        close: backdrop,
+      },
+    ],
+  },
+  {
+    route: 'AdsManagments',
+    who: 'user',
+    reach: async (w) => {
+      await tap(w, 'tab-MyAds');
+      await screen(w, 'AdsManagments');
+      await shown(w, `my-ad-${longAd().id}`).waitFor();
+    },
+  },
+  {
+    route: 'MyProduct',
+    who: 'user',
+    reach: async (w) => {
+      await tap(w, `my-ad-${longAd().id}`);
+      await shown(w, 'product-title').waitFor();
+    },
+    opens: [
+      {
+        name: 'delete',
+        open: (w) => tap(w, 'owner-delete').then(() => text(w, 'نعم').waitFor()),
+        close: (w) => press(w, 'لا'),
+      },
+    ],
+  },
+  {
+    route: 'UpdateAd',
+    who: 'user',
+    reach: async (w) => {
+      await tap(w, 'owner-edit');
+      await screen(w, 'UpdateAd');
+      await shown(w, `image-slot-picture-${LONG_CASE_FACTS.pictureSlots - 1}`).waitFor();
+    },
+  },
+  {
+    route: 'LevelUpAds',
+    who: 'user',
+    reach: async (w) => {
+      await tap(w, 'tab-MyAds');
+      await screen(w, 'AdsManagments');
+      await w.page.getByLabel('ميز إعلانك').locator('visible=true').first().click();
+      await screen(w, 'LevelUpAds');
+      await shown(w, 'tier-3').waitFor();
+    },
+    opens: [
+      {
+        name: 'rules',
+        open: (w) => press(w, 'شروط الاعلانات').then(() => dialog(w, 'alert-tier-rules')),
+        close: (w) => backdrop(w).then(() => gone(w, 'alert-tier-rules')),
+      },
+      {
+        name: 'tier',
+        open: (w) => tap(w, 'tier-2').then(() => dialog(w, 'alert-ad-tier')),
+        close: (w) => backdrop(w).then(() => gone(w, 'alert-ad-tier')),
+      },
+      {
+        name: 'tier-ads',
+        open: async (w) => {
+          await tap(w, 'tier-2');
+          await dialog(w, 'alert-ad-tier');
+          await tap(w, 'tier-ads');
+          await text(w, longAd().header).waitFor();
+        },
+        close: async (w) => {
+          await corner(w);
+          await backdrop(w);
+        },
+      },
+    ],
+  },
+  {
+    route: 'NewCard',
+    who: 'user',
+    reach: async (w) => {
+      const ordinary = base.standIn.store.ads.find(
+        (ad) => ad.userId === user.id && ad.type === 0 && ad.status === 0,
+      )!;
+      await tap(w, 'tier-2');
+      await dialog(w, 'alert-ad-tier');
+      await tap(w, 'tier-ads');
+      await press(w, ordinary.header);
+      await shown(w, 'alert-ad-tier').getByText('ميز الأعلان').click();
+      await screen(w, 'NewCard');
+      await text(w, 'نعتذر هذه الخدمة غير متاحة حاليا.').waitFor();
+    },
+  },
+  {
+    route: 'TieredAds',
+    who: 'user',
+    reach: async (w) => {
+      await press(w, 'تم');
+      await backdrop(w);
+      await gone(w, 'alert-ad-tier');
+      await press(w, 'اعلاناتي الميمزة');
+      await screen(w, 'TieredAds');
+      await shown(w, `tiered-ad-${longAd().id}`).waitFor();
+    },
+  },
+  {
+    route: 'Chat',
+    who: 'user',
+    reach: async (w) => {
+      await tap(w, 'tab-Chats');
+      await screen(w, 'Chat');
+      await shown(w, `inbox-item-${longChat().id}`).waitFor();
+    },
+  },
+  {
+    route: 'ChatRoom',
+    who: 'user',
+    reach: async (w) => {
+      await tap(w, `inbox-item-${longChat().id}`);
+      await screen(w, 'ChatRoom');
+      await shown(w, 'chat-composer').waitFor();
+      await ownMessage(w, 'ChatRoom').waitFor();
+    },
+    opens: [
+      {
+        // An own message: its sheet offers both entries.
+        name: 'message-sheet',
+        open: async (w) => {
+          await longPress(w, ownMessage(w, 'ChatRoom'));
+          await text(w, 'مسح').waitFor();
+        },
+        close: async (w) => {
+          await w.page.keyboard.press('Escape');
+          await text(w, 'مسح').waitFor({ state: 'hidden' });
+        },
+      },
+      {
+        name: 'more',
+        open: (w) => tap(w, 'chat-more').then(() => text(w, 'حذف الدردشة').waitFor()),
+        close: backdrop,
+      },
+      {
+        name: 'picture-source',
+        open: (w) => tap(w, 'chat-picture').then(() => text(w, 'صور من الأستوديو').waitFor()),
+        close: backdrop,
+      },
+    ],
+  },
+  {
+    route: 'FromChatting',
+    who: 'user',
+    reach: async (w) => {
+      await tap(w, 'chat-banner');
+      await shown(w, 'product-title').getByText(partnerAd().header).waitFor();
+    },
+  },
+  {
+    route: 'Profile',
+    who: 'user',
+    reach: async (w) => {
+      await tap(w, 'tab-MyProfile');
+      await screen(w, 'Profile');
+      await shown(w, 'profile-name').waitFor();
+    },
+    opens: [
+      {
+        name: 'edit',
+        open: (w) => tap(w, 'profile-edit-toggle').then(() => shown(w, 'profile-edit-form').waitFor()),
+        close: (w) => tap(w, 'profile-edit-toggle').then(() => gone(w, 'profile-edit-form')),
+      },
+      {
+        name: 'avatars',
+        open: async (w) => {
+          await tap(w, 'profile-edit-toggle');
+          await tap(w, 'profile-avatar');
+          await shown(w, 'avatar-upload').waitFor();
+        },
+        close: async (w) => {
+          await backdrop(w);
+          await tap(w, 'profile-edit-toggle');
+        },
+      },
+      {
+        name: 'birth-date',
+        open: async (w) => {
+          await tap(w, 'profile-edit-toggle');
+          await tap(w, 'profile-birth-date');
+          await dialog(w, 'date-picker');
+        },
+        close: async (w) => {
+          await shown(w, 'date-picker').getByText('إلغاء').click();
+          await tap(w, 'profile-edit-toggle');
+        },
+      },
+      {
+        name: 'close-account',
+        open: async (w) => {
+          await tap(w, 'profile-edit-toggle');
+          await press(w, 'إغلاق الحساب');
+          await dialog(w, 'alert-confirmation');
+        },
+        close: async (w) => {
+          await backdrop(w);
+          await tap(w, 'profile-edit-toggle');
+        },
+      },
+    ],
+  },
+  {
+    route: 'FriendReferral',
+    who: 'user',
+    reach: async (w) => {
+      await tap(w, 'profile-qrcode');
+      await screen(w, 'FriendReferral');
+      await shown(w, 'referral-code').waitFor();
+    },
+    opens: [
+      {
+        name: 'share',
+        open: (w) => tap(w, 'referral-card').then(() => alertBox(w).waitFor()),
+        close: closeAlert,
+      },
+    ],
+  },
+  {
+    route: 'ChangePassword',
+    who: 'user',
+    reach: async (w) => {
+      await home(w);
+      await tap(w, 'tab-MyProfile');
+      await press(w, 'تغيير كلمة السر');
+      await screen(w, 'ChangePassword');
+    },
+  },
+  {
+    route: 'Notification',
+    who: 'user',
+    reach: (w) => fromDrawer(w, 'تنبيهاتي', 'Notification'),
+    opens: [
+      {
+        name: 'delete',
+        open: async (w) => {
+          const [first] = base.standIn.store.notifications.filter((n) => n.userId === user.id);
+          await longPress(w, shown(w, `notification-${first.id}`));
+          await text(w, 'هل أنت متأكد من حذف هذا الأشعار').waitFor();
+        },
+        close: (w) => press(w, 'لا'),
+      },
+    ],
+  },
+  {
+    route: 'FavoriteAds',
+    who: 'user',
+    reach: async (w) => {
+      await fromDrawer(w, 'إعلاناتي المفضلة', 'FavoriteAds');
+      await shown(w, `favorite-${favourite()}`).waitFor();
+    },
+  },
+  {
+    route: 'MarkedProduct',
+    who: 'user',
+    reach: async (w) => {
+      await tap(w, `favorite-${favourite()}`);
+      await shown(w, 'product-title').waitFor();
+      await shown(w, 'publisher-name').waitFor();
+    },
+    opens: [
+      {
+        name: 'rate',
+        open: (w) => tap(w, 'rate-ad').then(() => shown(w, 'rate-ad-stars').waitFor()),
+        close: backdrop,
+      },
+      {
+        name: 'report',
+        open: (w) => tap(w, 'report-ad').then(() => dialog(w, 'alert-report-abuse')),
+        close: (w) => backdrop(w).then(() => gone(w, 'alert-report-abuse')),
+      },
+      {
+        name: 'report-reasons',
+        open: async (w) => {
+          await tap(w, 'report-ad');
+          await dialog(w, 'alert-report-abuse');
+          await press(w, 'ماهو السبب');
+          await text(w, base.standIn.store.content.abusedReasons[0].reason).waitFor();
+        },
+        close: async (w) => {
+          await corner(w);
+          await backdrop(w);
+        },
+      },
+    ],
+  },
+  {
+    route: 'PersonalStore',
+    label: 'PersonalStore-profile',
+    who: 'user',
+    reach: async (w) => {
+      await tap(w, 'publisher-store');
+      await screen(w, 'PersonalStore');
+    },
+  },
+  {
+    route: 'FromStoreProduct',
+    label: 'FromStoreProduct-profile',
+    who: 'user',
+    reach: async (w) => {
+      await shown(w, 'screen-PersonalStore').locator('[data-testid^="ad-"]').first().click();
+      await shown(w, 'product-title').waitFor();
+    },
+  },
+  {
+    route: 'AdsHistory',
+    who: 'user',
+    reach: async (w) => {
+      await fromDrawer(w, 'آخر الإعلانات', 'AdsHistory');
+      await shown(w, `history-${base.standIn.store.history[user.id][0]}`).waitFor();
+    },
+  },
+  {
+    route: 'Chat',
+    label: 'Chat-drawer',
+    who: 'user',
+    reach: (w) => fromDrawer(w, 'دردشاتي', 'Chat'),
+  },
+  {
+    route: 'AdsChatRoom',
+    who: 'user',
+    reach: async (w) => {
+      await home(w);
+      await address(w, `/product/${partnerAd().id}`);
+      await shown(w, 'product-title').getByText(partnerAd().header).waitFor();
+      await tap(w, 'publisher-chat');
+      await screen(w, 'AdsChatRoom');
+      await ownMessage(w, 'AdsChatRoom').waitFor();
+    },
+  },
+  {
+    route: 'NotificationSettings',
+    who: 'user',
+    reach: async (w) => {
+      await home(w);
+      await tap(w, 'home-settings');
+      await screen(w, 'Settings');
+      await press(w, 'إعدادات التنبيهات');
+      await screen(w, 'NotificationSettings');
+    },
+  },
 ];
 
 // The rules, run in the page as plain script text, so the test runner's transform adds no helpers.
 const SETTLE = `(async () => {
+  // Where everything lies and what the animations have set inline; CSS animations that end.
   const signature = () =>
     Array.from(document.querySelectorAll('body *'), (el) => {
       const r = el.getBoundingClientRect();
-      return r.left + ',' + r.top + ',' + r.width + ',' + r.height;
-    }).join(';');
+      return r.left + ',' + r.top + ',' + r.width + ',' + r.height + (el.getAttribute('style') || '');
+    }).join(';') +
+    document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length;
   let last = signature();
   for (let frames = 0, still = 0; frames < 240 && still < 12; frames += 1) {
     await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -462,8 +912,10 @@ const LAYOUT_RULES = String.raw`(() => {
   const faults = [];
   const CONTROL =
     'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"]';
-  const LAYER = '[role="dialog"], [aria-modal="true"], [role="alert"]';
+  // What lies over the screen while it is open: a dialog, a sheet, the web alert box, the drawer.
+  const LAYER = '[role="dialog"], [aria-modal="true"], [role="alert"], [data-testid="drawer-content"]';
 
+  const ICON_GLYPHS = /[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]/gu;
   const style = (el) => getComputedStyle(el);
   const clips = (s) => s.overflowX !== 'visible' || s.overflowY !== 'visible';
   const intersect = (a, b) => {
@@ -512,16 +964,17 @@ const LAYOUT_RULES = String.raw`(() => {
   // The part of a box the user can see: inside every clipping ancestor and the viewport.
   const seen = (box, el) => {
     let part = intersect(box, viewport);
-    for (let at = el.parentElement; part && at && at !== document.documentElement; at = at.parentElement) {
+    for (let at = el; part && at && at !== document.documentElement; at = at.parentElement) {
       if (clips(style(at))) part = intersect(part, at.getBoundingClientRect());
     }
     return part;
   };
   // A box as far as its own clipping ancestors inside the page keep it; a clip that touches the
   // viewport's edge does not count, as content cut there is cut by the edge of the screen.
-  const kept = (box, el, fromSelf) => {
-    let part = plain(box);
-    for (let at = fromSelf ? el : el.parentElement; part && at && at !== document.body; at = at.parentElement) {
+  const kept = (box, el, ellipsis) => {
+    // A text that ends in an ellipsis is drawn inside its own box, wherever that lies.
+    let part = ellipsis ? intersect(box, el.getBoundingClientRect()) : plain(box);
+    for (let at = el.parentElement; part && at && at !== document.body; at = at.parentElement) {
       if (!clips(style(at))) continue;
       const r = at.getBoundingClientRect();
       if (r.left > EPS && r.right < W - EPS) part = intersect(part, r);
@@ -553,7 +1006,7 @@ const LAYOUT_RULES = String.raw`(() => {
     range.selectNodeContents(node);
     const lines = Array.from(range.getClientRects()).filter((r) => r.width > EPS && r.height > EPS);
     if (lines.length === 0) continue;
-    texts.push({ node, el, lines, text: (node.data.replace(/[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]/gu, '').trim() || 'icon ' + label(el)).trim().replace(/\s+/g, ' ').slice(0, 60) });
+    texts.push({ node, el, lines, icon: !node.data.replace(ICON_GLYPHS, '').trim(), text: (node.data.replace(/[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]/gu, '').trim() || 'icon ' + label(el)).trim().replace(/\s+/g, ' ').slice(0, 60) });
   }
 
   // 2. Nothing outside the viewport horizontally, except inside a horizontal scroller.
@@ -561,7 +1014,6 @@ const LAYOUT_RULES = String.raw`(() => {
   const wholly = (box) => box.right <= EPS || box.left >= W - EPS;
   for (const t of texts) {
     if (horizontalScroller(t.el)) continue;
-    // A text that ends in an ellipsis is drawn inside its own box.
     const s = style(t.el);
     const ownClip = s.textOverflow === 'ellipsis' || (s.webkitLineClamp && s.webkitLineClamp !== 'none');
     const boxes = t.lines.map((line) => kept(line, t.el, ownClip)).filter(Boolean);
@@ -581,7 +1033,27 @@ const LAYOUT_RULES = String.raw`(() => {
     faults.push('control "' + label(el) + '" lies outside the viewport (' + Math.round(box.left) + '…' + Math.round(box.right) + ')');
   }
 
+  // A dialog's backdrop: a translucent veil over most of the page, drawn above the control at the point.
+  const veil = (at) => {
+    const s = style(at);
+    if (s.position !== 'absolute' && s.position !== 'fixed') return false;
+    const r = at.getBoundingClientRect();
+    if ((r.right - r.left) * (r.bottom - r.top) < 0.4 * W * H) return false;
+    const colour = s.backgroundColor.match(/[\d.]+/g);
+    const alpha = colour ? (colour.length > 3 ? parseFloat(colour[3]) : 1) * parseFloat(s.opacity) : 0;
+    return alpha > 0.05 && alpha < 0.95;
+  };
+  const dimmed = (el, x, y) => {
+    const stack = document.elementsFromPoint(x, y);
+    const at = stack.findIndex((e) => e === el || el.contains(e));
+    return stack.slice(0, at < 0 ? stack.length : at).some((e) => !e.contains(el) && veil(e));
+  };
+
   // 3. No control covered at its centre, unless a dialog lies over it.
+  const addAd = document.querySelector('[data-testid="add-ad"]');
+  const raised = addAd && addAd.parentElement;
+  const tab = document.querySelector('[data-testid="tab-Home"]');
+  const barTop = tab ? tab.getBoundingClientRect().top : H;
   for (const el of controls) {
     const r = el.getBoundingClientRect();
     const x = (r.left + r.right) / 2;
@@ -590,15 +1062,44 @@ const LAYOUT_RULES = String.raw`(() => {
     if (!part || x < part.left || x > part.right || y < part.top || y > part.bottom) continue;
     const hit = document.elementFromPoint(x, y);
     if (!hit || hit === el || el.contains(hit)) continue;
+    // A text field's own label lies over it and hands it the press.
+    const fieldLabel = hit.closest('[data-testid="floating-label"]');
+    if (fieldLabel && fieldLabel.parentElement.contains(el)) continue;
+    // The add-ad button stands above the tab bar by design, over the last points of the screen.
+    if (raised && raised.contains(hit) && y < barTop) continue;
     const layer = layerOf(hit);
     if (layer && !layer.contains(el)) continue;
+    if (dimmed(el, x, y)) continue;
     faults.push('control "' + label(el) + '" is covered at its centre by "' + label(hit) + '"');
   }
+
+  // Whether, at a point, one of two texts is hidden under something opaque drawn between them (a
+  // sheet or a dialog over the screen's texts).
+  const opaque = (el) => {
+    const s = style(el);
+    const colour = s.backgroundColor.match(/[\d.]+/g);
+    const alpha = colour ? (colour.length > 3 ? parseFloat(colour[3]) : 1) : 0;
+    return alpha > 0.5 || s.backgroundImage !== 'none';
+  };
+  const covered = (first, second, x, y) => {
+    const stack = document.elementsFromPoint(x, y);
+    const place = (el) => stack.findIndex((at) => at === el || el.contains(at) || at.contains(el));
+    const [top, bottom] = [place(first), place(second)].sort((p, q) => p - q);
+    if (top < 0) return true;
+    const lower = stack[bottom];
+    return stack.slice(top + 1, bottom).some((at) => !at.contains(lower) && opaque(at));
+  };
 
   // 4. No two visible texts overlap.
   const drawn = [];
   for (const t of texts) {
-    const parts = t.lines.map((line) => seen(line, t.el)).filter(Boolean);
+    // An icon is a glyph of an icon font: a picture, which a badge may overlap.
+    if (t.icon) continue;
+    // Each line's visible part, with the height of the whole line: a line box is taller than its
+    // letters, so only an overlap of a good part of a line is one the eye sees.
+    const parts = t.lines
+      .map((line) => ({ part: seen(line, t.el), height: line.height }))
+      .filter((line) => line.part);
     if (parts.length > 0) drawn.push({ ...t, parts });
   }
   for (let i = 0; i < drawn.length; i += 1) {
@@ -609,12 +1110,11 @@ const LAYOUT_RULES = String.raw`(() => {
       for (const pa of a.parts) {
         let found = null;
         for (const pb of b.parts) {
-          const both = intersect(pa, pb);
+          const both = intersect(pa.part, pb.part);
           if (!both) continue;
-          const h = Math.min(pa.bottom - pa.top, pb.bottom - pb.top);
+          const h = Math.min(pa.height, pb.height);
           if (both.bottom - both.top < Math.max(2, h * 0.25) || both.right - both.left < 2) continue;
-          const hit = document.elementFromPoint((both.left + both.right) / 2, (both.top + both.bottom) / 2);
-          if (!hit || !(a.el.contains(hit) || hit.contains(a.el) || b.el.contains(hit) || hit.contains(b.el))) continue;
+          if (covered(a.el, b.el, (both.left + both.right) / 2, (both.top + both.bottom) / 2)) continue;
           found = both;
           break;
         }
@@ -635,20 +1135,34 @@ async function check(w: Walk, name: string) {
   await w.page.screenshot({ path: path.join(SCREENSHOTS, `layout-${w.width}-${name}.png`) });
 }
 
+/** After a row that failed: the app started again at its home screen, signed in if it was. */
+async function restart(w: Walk) {
+  await w.page.goto(base.standIn.origin + '/');
+  await screen(w, 'FirstLayerCategory');
+  await hintGone(w);
+}
+
 async function walk(size: (typeof SIZES)[number], n: number): Promise<string[]> {
   const context = await base.browser.newContext({ viewport: size, locale: 'ar', deviceScaleFactor: 1 });
+  // As in a browser without a share sheet: shares are copied, and a notice says so.
+  await context.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+  });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: base.standIn.origin });
+  // A screen that does not come fails its row within seconds, not the suite's whole time.
+  context.setDefaultTimeout(10_000);
   const page = await context.newPage();
   const w: Walk = { page, width: size.width, n, faults: [], shots: new Set() };
   try {
-    await page.goto(base.standIn.origin + '/');
-    await screen(w, 'FirstLayerCategory');
-    await hintGone(w);
+    await restart(w);
     for (const row of ROUTES) {
-      const name = row.who === 'user' ? `${row.route}-signed-in` : row.route;
+      const name = row.label ?? (row.who === 'user' ? `${row.route}-signed-in` : row.route);
       try {
         await row.reach(w);
       } catch (error) {
         w.faults.push(`${name} at ${w.width}: not reached (${String(error).split('\n')[0]})`);
+        await page.screenshot({ path: path.join(SCREENSHOTS, `layout-${w.width}-${name}-not-reached.png`) });
+        await restart(w);
         continue;
       }
       await check(w, name);
@@ -659,6 +1173,9 @@ async function walk(size: (typeof SIZES)[number], n: number): Promise<string[]> 
           await extra.close(w);
         } catch (error) {
           w.faults.push(`${name}-${extra.name} at ${w.width}: not opened (${String(error).split('\n')[0]})`);
+          await page.screenshot({
+            path: path.join(SCREENSHOTS, `layout-${w.width}-${name}-${extra.name}-not-opened.png`),
+          });
         }
       }
     }
