@@ -911,7 +911,7 @@ const LAYOUT_RULES = String.raw`(() => {
   const EPS = 0.5;
   const faults = [];
   const CONTROL =
-    'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"]';
+    'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"], [tabindex]:not([tabindex="-1"])';
   // What lies over the screen while it is open: a dialog, a sheet, the web alert box, the drawer.
   const LAYER = '[role="dialog"], [aria-modal="true"], [role="alert"], [data-testid="drawer-content"]';
 
