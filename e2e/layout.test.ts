@@ -886,19 +886,22 @@ const ROUTES: Row[] = [
 ];
 
 // The rules, run in the page as plain script text, so the test runner's transform adds no helpers.
+// Waits until the page has stopped moving: every box in place and every inline style (what the app's
+// animations set) unchanged for a dozen frames, no CSS animation with an end still running (a dialog's
+// fade), the fonts in; four seconds at most.
 const SETTLE = `(async () => {
-  // Where everything lies and what the animations have set inline; CSS animations that end.
   const signature = () =>
     Array.from(document.querySelectorAll('body *'), (el) => {
       const r = el.getBoundingClientRect();
       return r.left + ',' + r.top + ',' + r.width + ',' + r.height + (el.getAttribute('style') || '');
-    }).join(';') +
-    document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length;
+    }).join(';');
+  const animating = () =>
+    document.getAnimations().some((a) => a.playState === 'running' && a.effect && a.effect.getTiming().iterations !== Infinity);
   let last = signature();
   for (let frames = 0, still = 0; frames < 240 && still < 12; frames += 1) {
     await new Promise((resolve) => requestAnimationFrame(resolve));
     const now = signature();
-    still = now === last ? still + 1 : 0;
+    still = now === last && !animating() ? still + 1 : 0;
     last = now;
   }
   await document.fonts.ready;
@@ -1078,8 +1081,11 @@ const LAYOUT_RULES = String.raw`(() => {
   const opaque = (el) => {
     const s = style(el);
     const colour = s.backgroundColor.match(/[\d.]+/g);
-    const alpha = colour ? (colour.length > 3 ? parseFloat(colour[3]) : 1) : 0;
-    return alpha > 0.5 || s.backgroundImage !== 'none';
+    let alpha = colour ? (colour.length > 3 ? parseFloat(colour[3]) : 1) : 0;
+    if (s.backgroundImage !== 'none') alpha = 1;
+    // A layer drawn half transparent hides nothing beneath it.
+    for (let at = el; at && alpha > 0.5; at = at.parentElement) alpha *= parseFloat(style(at).opacity);
+    return alpha > 0.5;
   };
   const covered = (first, second, x, y) => {
     const stack = document.elementsFromPoint(x, y);
