@@ -19,14 +19,22 @@ beforeEach(() => startAtHome(app));
 const screenOf = (route: string) => app.page.getByTestId(`screen-${route}`);
 const drawer = () => app.page.getByTestId('drawer-content');
 
+// Open when it has slid all the way in from the right. Closed, it waits past the page's edge, where
+// no scrolling can bring it.
+const drawerOpen = () => {
+  const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
+  return box !== undefined && box.width > 0 && Math.abs(box.right - window.innerWidth) < 1;
+};
+
+// The menu buttons of the screens the drawer's entries lead to.
+const MENU_BUTTONS = ['menu', 'header-menu', 'chat-list-menu']
+  .map((id) => `[data-testid="${id}"]:visible`)
+  .join(', ');
+
 async function openDrawer() {
-  await app.page.locator('[data-testid="menu"]:visible').first().click();
+  await app.page.locator(MENU_BUTTONS).first().click();
   await drawer().waitFor();
-  // Open when it has slid all the way in from the right.
-  await app.page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
-    return box !== undefined && box.width > 0 && Math.abs(box.right - window.innerWidth) < 1;
-  });
+  await app.page.waitForFunction(drawerOpen);
 }
 
 // layla's counts are neither the initial 3 nor 0, so both badges show her own numbers.
@@ -71,11 +79,12 @@ test('a signed-in user sees both badges, and the entries land where they lead', 
     ['إعلاناتي المفضلة', 'FavoriteAds'],
     ['آخر الإعلانات', 'AdsHistory'],
     ['دردشاتي', 'Chat'],
-    ['إحالة صديق', 'FriendReferral'],
     ['الرئيسية', 'FirstLayerCategory'],
+    // Last: the referral screen has no menu button to open the drawer again.
+    ['إحالة صديق', 'FriendReferral'],
   ];
   for (const [label, route] of entries) {
-    if (!(await drawer().isVisible())) await openDrawer();
+    if (!(await app.page.evaluate(drawerOpen))) await openDrawer();
     await drawer().getByText(label, { exact: true }).click();
     await screenOf(route).waitFor();
     await app.shot(`entry-${route}`);

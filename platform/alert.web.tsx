@@ -39,10 +39,7 @@ export function AlertHost({ boxWidth }: AlertHostProps) {
   if (!current) return null;
   return (
     <View style={styles.backdrop} testID="platform-alert" accessibilityRole="alert">
-      <View
-        testID="platform-alert-box"
-        style={[styles.box, boxWidth === undefined ? styles.fitted : { width: boxWidth }]}
-      >
+      <View style={[styles.box, boxWidth === undefined ? styles.fitted : { width: boxWidth }]}>
         <Text style={styles.title}>{current.title}</Text>
         {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
         <View style={styles.buttons}>

@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
   nameRow: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: heightScaled(8) },
   // The name gives way to the rating and the QR button: it may shrink below its longest word, which
-  // then breaks, and more than two lines end in an ellipsis.
+  // then breaks, and more than three lines end in an ellipsis.
   name: { flex: 1, minWidth: 0, textAlign: 'right' },
   pencil: {
     position: 'absolute',
@@ -439,7 +439,7 @@ export function Profile({ navigation, route }: Props) {
               font="h2"
               weight="medium"
               color="white"
-              numberOfLines={2}
+              numberOfLines={3}
               ellipsizeMode="tail"
               style={styles.name}
             >

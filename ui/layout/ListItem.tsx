@@ -10,7 +10,7 @@ import { scaled } from '../theme/scale';
 export type ListItemProps = {
   title: string;
   titleStyle?: StyleProp<TextStyle>;
-  /** Lines the title may take; unset, it wraps freely. */
+  /** Lines the title may take; unset, it wraps freely. A title held to its lines keeps its width. */
   titleNumberOfLines?: number;
   subtitle?: string;
   leftIcon?: MaterialCommunityIconName;
@@ -51,6 +51,8 @@ const styles = StyleSheet.create({
     gap: scaled(8),
   },
   // A long trailing value gives way to the title rather than pushing the row past the screen's edge.
+  // The title's full width, however long the trailing value: that value gives way instead.
+  contentKeepsTitle: { flexShrink: 0, flexBasis: 'auto' },
   trailing: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   rightText: { textAlign: 'right' },
 });
@@ -81,7 +83,14 @@ export function ListItem({
           )}
         </View>
       )}
-      <View testID={testID && `${testID}-content`} style={[styles.content, RTL && styles.contentRtl]}>
+      <View
+        testID={testID && `${testID}-content`}
+        style={[
+          styles.content,
+          RTL && styles.contentRtl,
+          titleNumberOfLines !== undefined && styles.contentKeepsTitle,
+        ]}
+      >
         <Text numberOfLines={titleNumberOfLines} style={[RTL && styles.rightText, titleStyle]}>
           {title}
         </Text>

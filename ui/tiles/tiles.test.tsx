@@ -35,6 +35,35 @@ describe('prices', () => {
   });
 });
 
+describe('the description of both ad tiles', () => {
+  const whole =
+    'سيارة تويوتا كامري موديل 2018، فحص كامل، ماشية 85 ألف كم، صيانة دورية في الوكالة، لون أبيض لؤلؤي.';
+  const sample = whole.slice(0, 64);
+  const tiles = [
+    ['BasicTile', BasicTile, 3],
+    ['ListTile', ListTile, 2],
+  ] as const;
+  // The sample is cut inside a word: the tile draws the whole text and its line limit ends it with "…".
+  describe.each(tiles)('%s', (_name, Tile, lines) => {
+    it.each([
+      ['a sample cut from a longer description shows the whole, cut at the line limit', sample, whole, whole],
+      ['a sample alone shows as it is', sample, undefined, sample],
+      ['a short description is its own sample', 'بحالة جيدة', 'بحالة جيدة', 'بحالة جيدة'],
+      [
+        'a sample of another text stays the sample',
+        sample,
+        'وصف آخر أطول من العينة بكثير جدا جدا جدا جدا جدا جدا جدا',
+        sample,
+      ],
+    ])('%s', (_case, sampleDesc, description, shown) => {
+      render(<Tile {...ad} sampleDesc={sampleDesc} description={description} RTL />);
+      const text = screen.getByTestId('tile-description');
+      expect(text.props.children).toBe(shown);
+      expect(text.props).toMatchObject({ numberOfLines: lines, ellipsizeMode: 'tail' });
+    });
+  });
+});
+
 describe('BasicTile', () => {
   it.each([
     [SCREEN / 2, 14],

@@ -1,0 +1,385 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { SEED_FACTS, SEED_USERS, type SeedUserKey } from '../backend/seed';
+import { type AppSession, hintGone, newSession, openApp } from './harness';
+import { signInBrowser } from './signIn';
+
+// Boxes measured in the browser on a 390 × 844 page: each case arranges the long case it needs
+// through the stand-in, opens its screen as a user would and measures what the screen draws.
+
+type Box = { left: number; right: number; top: number; bottom: number; width: number; height: number };
+
+let base: AppSession;
+let app: AppSession | undefined;
+
+before(async () => {
+  base = await openApp('fitting');
+});
+after(async () => {
+  await app?.context.close();
+  await base?.close();
+});
+beforeEach(async () => {
+  await app?.context.close();
+  app = undefined;
+  base.standIn.reset();
+});
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true').first();
+
+async function box(locator: Locator): Promise<Box> {
+  const b = await locator.boundingBox();
+  assert.ok(b, 'the element is drawn');
+  return {
+    left: b.x,
+    right: b.x + b.width,
+    top: b.y,
+    bottom: b.y + b.height,
+    width: b.width,
+    height: b.height,
+  };
+}
+
+const within = (inner: Box, outer: Box, slack = 0.5) =>
+  inner.left >= outer.left - slack &&
+  inner.right <= outer.right + slack &&
+  inner.top >= outer.top - slack &&
+  inner.bottom <= outer.bottom + slack;
+
+// The measuring runs in the page as plain script text, so the test runner's transform adds no helpers.
+
+/** What inside `selector` is drawn past the page's left or right edge, named by its text. */
+async function strays(page: Page, selector: string): Promise<string[]> {
+  return (await page.evaluate(`((selector) => {
+    const width = document.documentElement.clientWidth;
+    const root = document.querySelector(selector);
+    if (!root) return ['no ' + selector];
+    const found = [];
+    for (const element of root.querySelectorAll('*')) {
+      const r = element.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || style.display === 'none') continue;
+      if (r.left < -1 || r.right > width + 1) {
+        const name = (element.textContent || element.getAttribute('data-testid') || element.tagName).trim();
+        found.push(name.slice(0, 30) + ' [' + Math.round(r.left) + '..' + Math.round(r.right) + ']');
+      }
+    }
+    return found.slice(0, 5);
+  })(${JSON.stringify(selector)})`)) as string[];
+}
+
+/** The page's width against the viewport's, and how far it is scrolled sideways. */
+async function pageWidth(page: Page) {
+  return (await page.evaluate(`(() => {
+    const page = document.scrollingElement;
+    return { scrollWidth: page.scrollWidth, clientWidth: page.clientWidth, scrollLeft: page.scrollLeft };
+  })()`)) as { scrollWidth: number; clientWidth: number; scrollLeft: number };
+}
+
+/** Whether the control at `testID` is what a press at its centre reaches. */
+async function reachable(page: Page, testID: string): Promise<boolean> {
+  return (await page.evaluate(`((testID) => {
+    const control = [...document.querySelectorAll('[data-testid="' + testID + '"]')].find(
+      (e) => e.getBoundingClientRect().width > 0,
+    );
+    if (!control) return false;
+    const r = control.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && control.contains(hit);
+  })(${JSON.stringify(testID)})`)) as boolean;
+}
+
+/** The vertical room between the visible text field holding `input` and the visible button `label`. */
+async function roomAboveButton(page: Page, input: string, label: string): Promise<number> {
+  return (await page.evaluate(`(([input, label]) => {
+    const shown = (e) => e.getBoundingClientRect().height > 0;
+    const field = [...document.querySelectorAll('[data-testid="' + input + '"]')].find(shown);
+    const frame = field && field.closest('[data-testid="text-field-box"]');
+    const button = [...document.querySelectorAll('[role="button"]')].find(
+      (e) => shown(e) && e.textContent.trim() === label,
+    );
+    if (!frame || !button) return -1;
+    return button.getBoundingClientRect().top - frame.getBoundingClientRect().bottom;
+  })(${JSON.stringify([input, label])})`)) as number;
+}
+
+/** The focused element's outline as the browser draws it. */
+async function focusOutline(page: Page): Promise<{ style: string; width: number }> {
+  return (await page.evaluate(`(() => {
+    const style = getComputedStyle(document.activeElement);
+    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+  })()`)) as { style: string; width: number };
+}
+
+/** The first element under the test id that scrolls vertically: its own height and its content's. */
+async function scroller(page: Page, testID: string): Promise<{ client: number; scroll: number }> {
+  return (await page.evaluate(`((testID) => {
+    const root = document.querySelector('[data-testid="' + testID + '"]');
+    if (!root) return { client: 0, scroll: 0 };
+    const all = [root, ...root.querySelectorAll('*')];
+    const scrolls = all.find((e) => /auto|scroll/.test(getComputedStyle(e).overflowY) && e.clientHeight > 0);
+    return scrolls ? { client: scrolls.clientHeight, scroll: scrolls.scrollHeight } : { client: 0, scroll: 0 };
+  })(${JSON.stringify(testID)})`)) as { client: number; scroll: number };
+}
+
+/** A page of its own, at the app's start; signed in as `user` unless a guest. */
+async function session(name: string, user?: SeedUserKey): Promise<AppSession> {
+  const s = await newSession(base, `fitting-${name}`);
+  app = s;
+  await s.page.goto(base.standIn.origin + '/');
+  await s.page.getByTestId('screen-FirstLayerCategory').waitFor();
+  if (user !== undefined) {
+    // The home screen links the device once it has read the stored session: then presses are a user's.
+    const swapped = s.page.waitForResponse((r) => r.url().includes('/api/updateEnrolledDevice'));
+    await signInBrowser(s, { id: SEED_USERS[user].id });
+    await swapped;
+  }
+  await hintGone(s);
+  return s;
+}
+
+const LONG_MESSAGE = 'رسالة طويلة جدا تشرح كل التفاصيل عن الإعلان وحالته وسعره ومكان المعاينة. '
+  .repeat(9)
+  .slice(0, 600);
+
+/** Both participants of conversation 1 write a 600-character message into it. */
+function longMessages() {
+  const { ahmad, layla } = SEED_USERS;
+  const now = Date.now();
+  for (const [n, senderId] of [ahmad.id, layla.id].entries()) {
+    base.standIn.store.messages.push({
+      id: base.standIn.store.nextId('message'),
+      inboxId: 1,
+      senderId,
+      content: LONG_MESSAGE,
+      messageContentType: 0,
+      createdAt: new Date(now + n * 1000).toISOString(),
+      isOpened: true,
+    });
+  }
+}
+
+async function assertRoomFits(s: AppSession, screenID: string) {
+  const { page } = s;
+  await page.getByTestId(screenID).waitFor();
+  await page.getByTestId('chat-composer').waitFor();
+  await visible(page, LONG_MESSAGE).waitFor();
+  await s.shot(screenID);
+  assert.deepEqual(
+    await strays(page, `[data-testid="${screenID}"]`),
+    [],
+    'every bubble wraps within the room',
+  );
+  const { scrollWidth, clientWidth } = await pageWidth(page);
+  assert.equal(scrollWidth, clientWidth);
+}
+
+const cases: { name: string; run: () => Promise<void> }[] = [
+  {
+    name: 'chat: long messages wrap within the room opened from the inbox',
+    run: async () => {
+      longMessages();
+      const s = await session('chat-room', 'ahmad');
+      await s.page.getByTestId('tab-Chats').click();
+      await s.page.getByTestId('inbox-item-1').click();
+      await assertRoomFits(s, 'screen-ChatRoom');
+    },
+  },
+  {
+    name: 'chat: long messages wrap within the room opened from the ad page',
+    run: async () => {
+      longMessages();
+      const adId = base.standIn.store.conversations.find((c) => c.id === 1)?.adId;
+      const s = await session('ads-chat-room', 'ahmad');
+      const swapped = s.page.waitForResponse((r) => r.url().includes('/api/updateEnrolledDevice'));
+      await s.page.goto(`${base.standIn.origin}/product/${adId}`);
+      await swapped;
+      await s.page.getByTestId('publisher-chat').click();
+      await assertRoomFits(s, 'screen-AdsChatRoom');
+    },
+  },
+  {
+    name: 'the page is never wider than the viewport, whatever is focused or scrolled',
+    run: async () => {
+      const s = await session('page-width', 'rana');
+      const { page } = s;
+      await page.getByTestId('add-ad').click();
+      await page.getByTestId('screen-NewAd').waitFor();
+      await visible(page, 'نشر الاعلان').waitFor();
+      await page.evaluate('document.scrollingElement.scrollLeft = 150');
+      assert.deepEqual(await pageWidth(page), { scrollWidth: 390, clientWidth: 390, scrollLeft: 0 });
+      // The Tab key walks the form's fields and then on through the drawer's entries.
+      for (let n = 0; n < 25; n += 1) {
+        await page.keyboard.press('Tab');
+        const width = await pageWidth(page);
+        assert.deepEqual(width, { scrollWidth: 390, clientWidth: 390, scrollLeft: 0 }, `after ${n + 1} Tab`);
+        assert.equal((await box(page.getByTestId('screen-NewAd'))).left, 0, `after ${n + 1} Tab`);
+      }
+      await s.shot('new-ad-after-tabs');
+    },
+  },
+  {
+    name: 'profile: a 20-letter first and family name and a long website fit the header and the rows',
+    run: async () => {
+      const link = 'https://www.tawlora-example-website.com/profiles/ahmad-alomari-2024';
+      const user = base.standIn.store.findUser(SEED_USERS.ahmad.id)!;
+      // Twenty letters each, the profile form's limit.
+      user.firstName = 'عبدالرحمنمحمدعبدالله';
+      user.lastName = 'الشريفالهاشميالعمرية';
+      user.attributes.link = [link];
+      const s = await session('profile', 'ahmad');
+      const { page } = s;
+      await page.getByTestId('tab-MyProfile').click();
+      await visible(page, link).waitFor();
+      await s.shot('profile-long-name');
+
+      const screen = await box(page.getByTestId('screen-Profile'));
+      const qr = await box(page.getByTestId('profile-qrcode'));
+      const name = await box(page.getByTestId('profile-name'));
+      assert.ok(within(qr, screen), `the QR button lies on the screen: ${JSON.stringify(qr)}`);
+      assert.ok(await reachable(page, 'profile-qrcode'), 'a press on the QR button reaches it');
+      assert.ok(
+        name.left >= qr.right - 0.5 || name.right <= qr.left + 0.5,
+        'the name keeps off the QR button',
+      );
+      assert.deepEqual(await strays(page, '[data-testid="screen-Profile"]'), []);
+
+      // The website's value ends in an ellipsis inside its row; the row's title keeps one line.
+      const value = visible(page, link);
+      const cut = await value.evaluate((e) => ({
+        overflows: e.scrollWidth > e.clientWidth,
+        ellipsis: getComputedStyle(e).textOverflow,
+      }));
+      assert.deepEqual(cut, { overflows: true, ellipsis: 'ellipsis' });
+      const title = await box(visible(page, 'موقعك الإلكتروني'));
+      const oneLine = await box(visible(page, 'الإسم'));
+      assert.equal(Math.round(title.height), Math.round(oneLine.height), 'the title keeps to one line');
+      const shown = await box(value);
+      assert.ok(
+        shown.right <= title.left + 0.5 && shown.left >= screen.left,
+        'the value stays beside its title',
+      );
+    },
+  },
+  {
+    name: 'the paid-tier dialog: the list of the user’s ads scrolls inside the dialog',
+    run: async () => {
+      const s = await session('tier-dialog', SEED_FACTS.ownAds.user);
+      const { page } = s;
+      await page.getByTestId('tab-MyAds').click();
+      await visible(page, 'ميز إعلانك').click();
+      await page.getByTestId('screen-LevelUpAds').waitFor();
+      const tier = base.standIn.store.tiers[1];
+      await page.getByTestId(`tier-${tier.id}`).click();
+      const dialog = page.getByTestId('alert-ad-tier');
+      await dialog.getByText(tier.name).waitFor();
+      await dialog.getByTestId('tier-ads').click();
+      const list = page.getByTestId('tier-ads flatlist');
+      await list.waitFor();
+      await page.waitForTimeout(300);
+      await s.shot('tier-ads-open');
+      const frame = await box(dialog);
+      const drawn = await box(list);
+      assert.ok(within(drawn, frame), `list ${JSON.stringify(drawn)} inside dialog ${JSON.stringify(frame)}`);
+      const { client, scroll } = await scroller(page, 'tier-ads flatlist');
+      assert.ok(client > 0 && scroll > client, 'the ads scroll inside the list');
+    },
+  },
+  {
+    name: 'the contact form: the subject list lies above the tab bar and shows every subject',
+    run: async () => {
+      const s = await session('contact');
+      const { page } = s;
+      await page.goto(base.standIn.origin + '/settings/contact');
+      await page.getByTestId('screen-ContactUs').waitFor();
+      await page.getByTestId('contact-subject').click();
+      const list = page.getByTestId('contact-subject flatlist');
+      await list.waitFor();
+      await page.waitForTimeout(300);
+      await s.shot('contact-subjects-open');
+      const drawn = await box(list);
+      const tabBar = await box(page.getByTestId('tab-Home'));
+      assert.ok(drawn.top >= 0 && drawn.bottom <= tabBar.top + 0.5, `list ${JSON.stringify(drawn)}`);
+      const last = await box(list.getByText('أخرى', { exact: true }));
+      assert.ok(within(last, drawn), 'the last subject shows without scrolling the list');
+    },
+  },
+  {
+    name: 'recovery: "التالي" and "موافق" stand clear of the field above them',
+    run: async () => {
+      const { ahmad } = SEED_USERS;
+      const s = await session('recovery');
+      const { page } = s;
+      await visible(page, 'حسابي').click();
+      await visible(page, 'سجل الآن').click();
+      await visible(page, 'هل نسيت كلمة السر؟').click();
+      await visible(page, 'نسيت كلمة السر؟').waitFor();
+      await s.shot('forgot-password');
+      assert.ok((await roomAboveButton(page, 'forgot-phone', 'التالي')) >= 12, '"التالي" clear of the field');
+
+      await page.getByTestId('forgot-phone').fill(`0${ahmad.username.slice(5)}`);
+      await visible(page, 'التالي').click();
+      await page.getByTestId('reset-code').waitFor();
+      const code = base.standIn.codes.filter((c) => c.userId === ahmad.id).at(-1)!.code;
+      await page.getByTestId('reset-code').fill(code);
+      await visible(page, 'إعادة إنشاء كلمة السر').waitFor();
+      await s.shot('reset-password');
+      assert.ok(
+        (await roomAboveButton(page, 'reset-confirmation', 'موافق')) >= 12,
+        '"موافق" clear of the field',
+      );
+    },
+  },
+  {
+    name: 'the country refusal takes the margins of the app’s other dialogs',
+    run: async () => {
+      const s = await session('country-alert');
+      const { page } = s;
+      await page.getByTestId('home-country').click();
+      await visible(page, 'تأكيد').click();
+      // The platform's box, inside its dimmed backdrop.
+      const alert = page.locator('[data-testid="platform-alert"] > div').first();
+      await alert.getByText('عذرا').waitFor();
+      await s.shot('country-refused');
+      const refusal = await box(alert);
+      await alert.getByText('حسنا').click();
+      await visible(page, 'حسابي').click();
+      const prompt = await box(page.getByTestId('alert-public-user'));
+      const margins = (b: Box) => [Math.round(b.left), Math.round(390 - b.right)];
+      assert.deepEqual(margins(refusal), margins(prompt));
+    },
+  },
+  {
+    name: 'the tab bar tells which tab is open',
+    run: async () => {
+      const s = await session('tabs', 'ahmad');
+      const { page } = s;
+      const selected = () => page.getByRole('tab', { selected: true });
+      assert.equal(await selected().getAttribute('data-testid'), 'tab-Home');
+      await page.getByTestId('tab-Chats').click();
+      await page.getByTestId('screen-Chat').waitFor();
+      assert.equal(await selected().getAttribute('data-testid'), 'tab-Chats');
+      await s.shot('chats-tab-selected');
+    },
+  },
+  {
+    name: 'kit text fields draw no browser focus ring inside their frame',
+    run: async () => {
+      const s = await session('field-focus');
+      const { page } = s;
+      await visible(page, 'حسابي').click();
+      await visible(page, 'سجل الآن').click();
+      await page.getByTestId('sign-in-phone').focus();
+      await s.shot('sign-in-focused');
+      const ring = await focusOutline(page);
+      assert.ok(ring.style === 'none' || (ring.style !== 'auto' && ring.width === 0), JSON.stringify(ring));
+    },
+  },
+];
+
+for (const { name, run } of cases) test(name, run);
