@@ -154,6 +154,12 @@ const localNumber = (username: string) => `0${username.slice(5)}`;
 
 const backButton = (w: Walk) => tap(w, 'back-button');
 
+/** The ad list's display toggle, pressed until the list shows in `mode` (the toggle names its mode). */
+async function switchDisplay(w: Walk, mode: 'grid' | 'list') {
+  await tap(w, 'display-mode');
+  await w.page.locator(`[data-testid="display-mode"][aria-label="${mode}"]:visible`).waitFor();
+}
+
 /** The sign-in screen from a fresh start, as a guest reaches it: the profile tab's prompt. */
 async function toSignIn(w: Walk) {
   await restart(w);
@@ -250,6 +256,12 @@ const ROUTES: Row[] = [
         name: 'filter',
         open: (w) => tap(w, 'filter-open').then(() => shown(w, 'filter-submit').waitFor()),
         close: backdrop,
+      },
+      {
+        // The other display of the list: one ad a row.
+        name: 'rows',
+        open: (w) => switchDisplay(w, 'list'),
+        close: (w) => switchDisplay(w, 'grid'),
       },
     ],
   },
