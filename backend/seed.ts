@@ -6,6 +6,13 @@ import { referralSeed } from './seedReferrals';
 import { AD_EDIT_LIMIT } from './store';
 import { BULK_AD_COUNT, BUSIEST_PARENT, bulkAds, formatCreationDate } from './seedAds';
 import { appContent } from './seedContent';
+import {
+  LONG_CASE_AD_COUNT,
+  LONG_CASE_FACTS,
+  longCaseAds,
+  longCaseNotifications,
+  longMessage,
+} from './seedLongCases';
 import { addListEdges, LIST_FACTS } from './seedLists';
 import { OWN_ADS_FACTS, ownAdStatuses } from './seedMyAds';
 import { seedUserActivity } from './seedUsers';
@@ -30,15 +37,51 @@ export { SEED_USERS, type SeedUser, type SeedUserKey } from './seedAccounts';
 
 /** Facts the seed guarantees (checked by seed.test.ts). */
 export const SEED_FACTS = {
-  unreadNotifications: { ahmad: 3, layla: 1, mohammad: 0, rana: 0, sara: 0, khaled: 0, reserved: 0 },
-  notifications: { ahmad: 6, layla: 2, mohammad: 1, rana: 0, sara: 0, khaled: 0, reserved: 0 },
+  unreadNotifications: {
+    ahmad: 3,
+    layla: 1,
+    mohammad: 0,
+    rana: 0,
+    sara: 0,
+    khaled: 0,
+    reserved: 0,
+    abdulrahman: 1,
+  },
+  notifications: {
+    ahmad: 6,
+    layla: 2,
+    mohammad: 1,
+    rana: 0,
+    sara: 0,
+    khaled: 0,
+    reserved: 0,
+    abdulrahman: 2,
+  },
   /** Conversations in each user's list ("/getUserInbox" totalCount). */
-  inboxes: { ahmad: 12, layla: 5, mohammad: 5, rana: 5, sara: 4, khaled: 2, reserved: 0 },
+  inboxes: { ahmad: 12, layla: 5, mohammad: 5, rana: 5, sara: 4, khaled: 2, reserved: 0, abdulrahman: 2 },
   /** Rows whose `myTurnToReply` is true and whose last message is not opened. */
-  turnToReplyUnopened: { ahmad: 3, layla: 2, mohammad: 1, rana: 1, sara: 0, khaled: 0, reserved: 0 },
+  turnToReplyUnopened: {
+    ahmad: 3,
+    layla: 2,
+    mohammad: 1,
+    rana: 1,
+    sara: 0,
+    khaled: 0,
+    reserved: 0,
+    abdulrahman: 1,
+  },
   /** Rows whose `myTurnToReply` is true but whose last message is opened (not counted as unread). */
-  turnToReplyOpened: { ahmad: 2, layla: 1, mohammad: 2, rana: 1, sara: 1, khaled: 2, reserved: 0 },
-  ads: 64 + BULK_AD_COUNT,
+  turnToReplyOpened: {
+    ahmad: 2,
+    layla: 1,
+    mohammad: 2,
+    rana: 1,
+    sara: 1,
+    khaled: 2,
+    reserved: 0,
+    abdulrahman: 0,
+  },
+  ads: 64 + BULK_AD_COUNT + LONG_CASE_AD_COUNT,
   topLevelCategories: 9,
   // Ads: a rating already given, an ad at its edit limit.
   busiestParent: BUSIEST_PARENT,
@@ -80,6 +123,13 @@ const ATTRIBUTES: Record<Exclude<SeedUserKey, 'reserved'>, Record<string, string
   rana: { gender: ['female'], avatarId: ['40'], dateOfBirth: ['9\\1\\1998'], link: [''], rate: ['0'] },
   sara: { gender: ['female'], avatarId: ['61'], dateOfBirth: ['30\\5\\2000'], rate: ['5'] },
   khaled: { gender: ['male'], avatarId: ['3'], dateOfBirth: ['1\\1\\1985'], link: [''], rate: ['2'] },
+  abdulrahman: {
+    gender: ['male'],
+    avatarId: ['27'],
+    dateOfBirth: ['28\\2\\1992'],
+    link: ['https://www.abdulrahman-nouraldeen-furniture-and-used-cars.example.com/ar/store/profile'],
+    rate: ['4.5'],
+  },
 };
 
 function users(origin: string): StoredUser[] {
@@ -800,6 +850,33 @@ const CONVERSATIONS: ConversationPlan[] = [
     lastOpened: true,
     ageMinutes: 60 * 24 * 3,
   },
+  {
+    // The long message, with a picture; closed by the partner, so only the long-case account lists it.
+    creator: LONG_CASE_FACTS.user,
+    receiver: LONG_CASE_FACTS.partner,
+    ad: { of: LONG_CASE_FACTS.partner, nth: LONG_CASE_FACTS.partnerAdIndex },
+    lines: [
+      [LONG_CASE_FACTS.user, longMessage()],
+      [
+        LONG_CASE_FACTS.partner,
+        'أهلاً بك، نعم ما زالت متاحة وبحالتها كما في الصور، والسعر قابل للتفاوض البسيط.',
+      ],
+      [LONG_CASE_FACTS.partner, { picture: 2 }],
+      [LONG_CASE_FACTS.user, 'تمام، أراك يوم الجمعة إن شاء الله.'],
+    ],
+    lastOpened: true,
+    ageMinutes: 60 * 26,
+    closedBy: [LONG_CASE_FACTS.partner],
+  },
+  {
+    creator: 'sara',
+    receiver: LONG_CASE_FACTS.user,
+    ad: { of: LONG_CASE_FACTS.user, nth: 0 },
+    lines: [['sara', 'السلام عليكم، هل غرفة النوم ما زالت متوفرة؟ وهل يمكن رؤيتها مساء اليوم؟']],
+    lastOpened: false,
+    ageMinutes: 50,
+    closedBy: ['sara'],
+  },
 ];
 
 function conversations(
@@ -903,7 +980,7 @@ const NOTIFICATIONS: {
 ];
 
 function notifications(now: number): NotificationMessage[] {
-  return NOTIFICATIONS.map((n, index) => ({
+  const seeded = NOTIFICATIONS.map((n, index) => ({
     id: index + 1,
     userId: SEED_USERS[n.user].id,
     title: n.title,
@@ -912,6 +989,7 @@ function notifications(now: number): NotificationMessage[] {
     isRead: n.read,
     messagesTypes: n.type,
   }));
+  return [...seeded, ...longCaseNotifications(now, seeded.length + 1)];
 }
 
 function notificationSettings(): Record<string, NotificationPreferences> {
@@ -962,7 +1040,9 @@ function appParams(origin: string): AppParams {
 /** A fresh seed. `origin` fills the picture addresses; dates count back from `now`. */
 export function createSeed(origin: string, now: Date = new Date()): SeedData {
   const at = now.getTime();
-  const adList = ownAdStatuses(ads(origin, at));
+  const seededAds = ownAdStatuses(ads(origin, at));
+  const nextAdId = Math.max(...seededAds.map((ad) => ad.id)) + 1;
+  const adList = [...seededAds, ...longCaseAds(origin, at, nextAdId)];
   const chat = conversations(origin, at, adList);
   return {
     users: users(origin),
@@ -975,7 +1055,8 @@ export function createSeed(origin: string, now: Date = new Date()): SeedData {
     notificationSettings: notificationSettings(),
     appParams: appParams(origin),
     content: appContent(),
-    ...addListEdges(seedUserActivity(SEED_USERS, adList), SEED_USERS),
+    // Picked from the ads before the long-case ones, so adding those moved no one's lists.
+    ...addListEdges(seedUserActivity(SEED_USERS, seededAds), SEED_USERS),
     ...referralSeed(Object.values(SEED_USERS), at),
     adRatings: adRatings(),
     adEdits: { [SEED_FACTS.adAtEditLimit]: AD_EDIT_LIMIT },

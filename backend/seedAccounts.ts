@@ -70,6 +70,16 @@ export const SEED_USERS = {
     username: '00962790000007',
     enabled: false,
   },
+  /** Names at the forms' limit (20 letters each, the family name one word), a long e-mail address. */
+  abdulrahman: {
+    id: '6f1c2a9e-1d4b-4c8e-9a51-0a1b2c3d4e08',
+    username: '00962788000008',
+    password: 'Abdulrahman#2024',
+    firstName: 'عبد الرحمن نور الدين',
+    lastName: 'الشيخعبدالمحسنالسعدي',
+    email: 'abdulrahman.nouraldeen.alsheikh@tawlora-mail.example.net',
+    enabled: true,
+  },
 } as const satisfies Record<string, SeedUser>;
 
 export type SeedUserKey = keyof typeof SEED_USERS;

@@ -6,11 +6,20 @@ import type { AdRecord } from './types';
 /** Facts the seed guarantees (checked by seedUsers.test.ts). */
 export const SEED_USER_FACTS = {
   /** Favourite ads; ahmad has enough for three pages of 10. */
-  favorites: { ahmad: 25, layla: 4, mohammad: 1, rana: 0, sara: 2, khaled: 0, reserved: 0 },
+  favorites: { ahmad: 25, layla: 4, mohammad: 1, rana: 0, sara: 2, khaled: 0, reserved: 0, abdulrahman: 3 },
   /** Viewed ads. */
-  history: { ahmad: 9, layla: 3, mohammad: 0, rana: 1, sara: 0, khaled: 0, reserved: 0 },
+  history: { ahmad: 9, layla: 3, mohammad: 0, rana: 1, sara: 0, khaled: 0, reserved: 0, abdulrahman: 2 },
   /** Ads each user may still publish; mohammad has reached his limit. */
-  availableAds: { ahmad: 4, layla: 2, mohammad: 0, rana: 7, sara: 1, khaled: 3, reserved: 10 },
+  availableAds: {
+    ahmad: 4,
+    layla: 2,
+    mohammad: 0,
+    rana: 7,
+    sara: 1,
+    khaled: 3,
+    reserved: 10,
+    abdulrahman: 5,
+  },
 } as const satisfies Record<string, Record<SeedUserKey, number>>;
 
 /** `count` published ads of others: every `stride`-th from `offset` first, then the ones skipped. */

@@ -20,6 +20,7 @@ import type { ChatRoomRouteParams } from '../../navigation/navigationTypes';
 import { requestCameraPermission } from '../../platform/cameraPermission';
 import { Clipboard } from '../../platform/clipboard';
 import { flashTop } from '../../platform/flash';
+import { swallowLiftedFingerClick } from '../../platform/liftedFinger';
 import { pickFromGallery, takePicture, type PickOutcome } from '../../platform/picturePicker';
 import { showAlert } from '../../platform/alert';
 import { listSingleAd } from '../../services/adsService';
@@ -325,6 +326,8 @@ function Room({
   }, [inboxId, user]);
 
   const onLongPressMessage = useCallback((context: unknown, message: ViewMessage) => {
+    // The sheet opens under the finger, which must not choose an entry as it lifts.
+    swallowLiftedFingerClick();
     const { options, cancelButtonIndex } = longPressEntries(message.user._id, ownIdRef.current);
     const sheetOf = (context as { actionSheet: () => { showActionSheetWithOptions: Function } }).actionSheet;
     sheetOf().showActionSheetWithOptions({ options, cancelButtonIndex }, async (index?: number) => {

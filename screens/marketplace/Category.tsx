@@ -20,7 +20,12 @@ type Props = NativeStackScreenProps<HomeStackParamList, 'Category'>;
 export const screenStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primary },
   right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  title: { flexShrink: 1 },
+  // Beside the filter button the title takes three quarters of the bar at most, so a long one never
+  // covers the button.
+  besideFilter: { flexGrow: 3, flexBasis: 0, justifyContent: 'flex-end' },
+  // A web text is never narrower than its single line unless allowed: a long title would push the back
+  // button off the screen instead of ending in an ellipsis, which keeps clear of the screen's edge.
+  title: { flexShrink: 1, minWidth: 0, marginLeft: scaled(8) },
   panel: {
     flex: 1,
     backgroundColor: Colors.white,
@@ -44,7 +49,7 @@ export function Category({ navigation, route }: Props) {
           <FilterSheet initialValues={filter} onFiltrationSubmitted={(next) => setFilter({ ...next })} />
         )}
         renderRightComponent={() => (
-          <View style={screenStyles.right}>
+          <View style={[screenStyles.right, screenStyles.besideFilter]}>
             <Text font="h3" color="white" weight="medium" numberOfLines={1} style={screenStyles.title}>
               {title}
             </Text>

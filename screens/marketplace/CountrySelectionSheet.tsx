@@ -47,7 +47,9 @@ export function CountrySelectionSheet({ Ref, onCountrySelection }: CountrySelect
   };
 
   return (
-    <TileGridSheet sheetRef={Ref} heading="قم بإختيار بلدك الحالي : " onConfirm={confirm}>
+    // Five rows of quarter-width cells are taller than the sheet: the grid scrolls, or the last rows lie
+    // under the confirm button and past the sheet's end, out of reach.
+    <TileGridSheet sheetRef={Ref} heading="قم بإختيار بلدك الحالي : " scrolls onConfirm={confirm}>
       {countries.map((country) => (
         <Pressable
           key={country.id}

@@ -17,7 +17,10 @@ const styles = StyleSheet.create({
     padding: scaled(12),
   },
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', paddingHorizontal: scaled(8) },
+  // A text longer than the row wraps inside its chip; on the web a chip would otherwise keep its one
+  // line and run off the screen's edge.
   chip: {
+    flexShrink: 1,
     backgroundColor: Colors.gray10,
     borderRadius: scaled(14),
     paddingHorizontal: scaled(10),

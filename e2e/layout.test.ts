@@ -1,0 +1,978 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { SEED_USERS } from '../backend/seed';
+import { LONG_CASE_FACTS } from '../backend/seedLongCases';
+import { type AppSession, SCREENSHOTS, hintGone, openApp } from './harness';
+import { LAYOUT_RULES, SETTLE } from './layoutRules';
+import { fillSignIn, signedInHome } from './signInFlow';
+
+// Every route of the web build at three phone and tablet sizes, as a guest where a guest reaches it and
+// signed in otherwise, with the seed's longest names and texts; the sheets, dialogs and lists that open
+// on a press are opened too. On each screen one set of rules is measured in the page (LAYOUT_RULES).
+
+const SIZES = [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+  { width: 768, height: 1024 },
+] as const;
+
+let base: AppSession;
+before(async () => {
+  base = await openApp('layout');
+  await base.context.close();
+});
+after(async () => {
+  await base?.close();
+});
+
+/** One size's walk: its page, and what the rules found so far. */
+type Walk = {
+  page: Page;
+  width: number;
+  /** Per size, so parallel walks never share a phone number or a one-time code. */
+  n: number;
+  faults: string[];
+};
+type Step = (walk: Walk) => Promise<unknown>;
+/** A screen that opens on a press only, and how it closes again. */
+type PressOnly = { name: string; open: Step; close: Step };
+type Row = {
+  route: string;
+  /** Names the screenshots and failures of a second visit to a route. */
+  label?: string;
+  who: 'guest' | 'user';
+  /** From where the previous row left the app. */
+  reach: Step;
+  opens?: PressOnly[];
+};
+
+const { abdulrahman: user } = SEED_USERS;
+const longAd = () => base.standIn.store.ads.find((ad) => ad.userId === user.id)!;
+const partnerAd = () =>
+  base.standIn.store.ads.filter((ad) => ad.userId === SEED_USERS[LONG_CASE_FACTS.partner].id)[
+    LONG_CASE_FACTS.partnerAdIndex
+  ];
+const longChat = () =>
+  base.standIn.store.conversations.find(
+    (c) => c.creatorId === user.id && c.receiverId === SEED_USERS[LONG_CASE_FACTS.partner].id,
+  )!;
+const favourite = () => base.standIn.store.favorites[user.id][0];
+
+// Screens lower in a stack stay in the page, hidden: only the shown copy counts.
+const shown = (w: Walk, testId: string): Locator =>
+  w.page.locator(`[data-testid="${testId}"]:visible`).first();
+const text = (w: Walk, value: string): Locator =>
+  w.page.getByText(value, { exact: true }).locator('visible=true').first();
+const tap = (w: Walk, testId: string) => shown(w, testId).click();
+const press = (w: Walk, value: string) => text(w, value).click();
+const screen = (w: Walk, route: string) => shown(w, `screen-${route}`).waitFor();
+const dialog = (w: Walk, testId: string) => shown(w, testId).waitFor();
+const gone = (w: Walk, testId: string) =>
+  w.page.locator(`[data-testid="${testId}"]:visible`).first().waitFor({ state: 'hidden' });
+/** A tap on the backdrop in the page's corner, then until no dialog or sheet is left. */
+const corner = (w: Walk) => w.page.mouse.click(4, 4);
+const backdrop = async (w: Walk) => {
+  await corner(w);
+  await w.page.locator('[aria-modal="true"]').first().waitFor({ state: 'detached' });
+};
+
+/** In the app, as a link inside it would: the address changes without a reload. */
+async function address(w: Walk, to: string) {
+  await w.page.evaluate((where) => {
+    window.history.pushState({}, '', where);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, to);
+}
+
+/** The home tab's first screen, from any tab (a press on the focused tab goes back to its first screen). */
+async function home(w: Walk) {
+  // A screen over the tabs (the referral screen, a chat room) goes back to them first.
+  for (let n = 0; n < 3 && (await w.page.locator('[data-testid="tab-Home"]:visible').count()) === 0; n += 1) {
+    await w.page.goBack();
+  }
+  await tap(w, 'tab-Home');
+  await screen(w, 'FirstLayerCategory');
+}
+
+async function openDrawer(w: Walk) {
+  await shown(w, 'menu').click();
+  await w.page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
+    return box !== undefined && box.width > 0 && Math.abs(box.right - window.innerWidth) < 1;
+  });
+}
+async function closeDrawer(w: Walk) {
+  await w.page.mouse.click(20, w.page.viewportSize()!.height / 2);
+  await w.page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
+    return box === undefined || box.left >= window.innerWidth - 1;
+  });
+}
+async function fromDrawer(w: Walk, label: string, route: string) {
+  if ((await w.page.locator('[data-testid="menu"]:visible').count()) === 0) await home(w);
+  await openDrawer(w);
+  await shown(w, 'drawer-content').getByText(label, { exact: true }).click();
+  await screen(w, route);
+}
+
+/** A finger held on the element and lifted, as on a phone's browser. */
+async function longPress(w: Walk, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await w.page.context().newCDPSession(w.page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await w.page.waitForTimeout(900);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The long conversation's last message, the account's own, in the room shown (the inbox lists it too). */
+const ownMessage = (w: Walk, room: string) =>
+  shown(w, `screen-${room}`)
+    .getByText(base.standIn.store.lastMessage(longChat().id)!.content, { exact: true })
+    .first();
+
+/** The web build's alert box, and its one button. */
+const alertBox = (w: Walk) => shown(w, 'platform-alert');
+const closeAlert = async (w: Walk) => {
+  await alertBox(w).getByText('حسنا').click();
+  await w.page.locator('[data-testid="platform-alert"]').waitFor({ state: 'detached' });
+};
+
+const latestCode = (purpose: string, userId: string) =>
+  base.standIn.codes.filter((c) => c.purpose === purpose && c.userId === userId).at(-1)!.code;
+
+// Recovery by phone, one seeded user per size, so no size types another's code.
+const RECOVERING = ['rana', 'mohammad', 'sara'] as const;
+const NEW_NUMBER = (n: number) => `078123456${n}`;
+const localNumber = (username: string) => `0${username.slice(5)}`;
+
+const backButton = (w: Walk) => tap(w, 'back-button');
+
+/** The ad list's display toggle, pressed until the list shows in `mode` (the toggle names its mode). */
+async function switchDisplay(w: Walk, mode: 'grid' | 'list') {
+  await tap(w, 'display-mode');
+  await w.page.locator(`[data-testid="display-mode"][aria-label="${mode}"]:visible`).waitFor();
+}
+
+/** The sign-in screen from a fresh start, as a guest reaches it: the profile tab's prompt. */
+async function toSignIn(w: Walk) {
+  await restart(w);
+  await tap(w, 'tab-MyProfile');
+  await press(w, 'سجل الآن');
+  await screen(w, 'SignIn');
+}
+
+// The routes in the order one walk visits them, each reached from where the one before left the app.
+// Three routes of the navigation tables are reached by no press and no address of the web build, so
+// no row reaches them: the chats tab's "ChattingRoom" (the inbox opens the root's "ChatRoom"), the
+// signed-in root's "Category" and the signed-out root's "PersonalStore" (the ad page opens the store of
+// the tab it lies in, or the home tab's).
+const ROUTES: Row[] = [
+  // A guest.
+  {
+    route: 'FirstLayerCategory',
+    who: 'guest',
+    reach: (w) => screen(w, 'FirstLayerCategory'),
+    opens: [
+      { name: 'drawer', open: openDrawer, close: closeDrawer },
+      {
+        name: 'country-sheet',
+        open: (w) => tap(w, 'home-country').then(() => shown(w, 'country-1').waitFor()),
+        close: backdrop,
+      },
+      {
+        name: 'country-refusal',
+        open: async (w) => {
+          await tap(w, 'home-country');
+          await tap(w, 'country-2');
+          await press(w, 'تأكيد');
+          await alertBox(w).waitFor();
+        },
+        close: closeAlert,
+      },
+      {
+        name: 'sign-in-prompt',
+        open: (w) => tap(w, 'tab-MyAds').then(() => text(w, 'لم تسجل بعد!!').waitFor()),
+        close: backdrop,
+      },
+    ],
+  },
+  { route: 'Search', who: 'guest', reach: (w) => tap(w, 'home-search').then(() => screen(w, 'Search')) },
+  {
+    // The results of a search, under the long text searched for.
+    route: 'Category',
+    label: 'Category-search',
+    who: 'guest',
+    reach: async (w) => {
+      await shown(w, 'search-input').fill(longAd().header);
+      await shown(w, 'search-input').press('Enter');
+      await screen(w, 'Category');
+      await shown(w, `ad-${longAd().id}`).waitFor();
+    },
+  },
+  {
+    // Again, with the long text among the recent searches.
+    route: 'Search',
+    label: 'Search-recent',
+    who: 'guest',
+    reach: async (w) => {
+      await tap(w, 'category-back');
+      await screen(w, 'Search');
+      await shown(w, 'recent-chip').waitFor();
+    },
+  },
+  {
+    route: 'SecondLayerCategory',
+    who: 'guest',
+    reach: async (w) => {
+      await home(w);
+      await tap(w, `category-${Math.trunc(longAd().categoryId / 10000)}`);
+      await screen(w, 'SecondLayerCategory');
+    },
+  },
+  {
+    route: 'ThirdLayerCategory',
+    who: 'guest',
+    reach: async (w) => {
+      await tap(w, `category-${Math.trunc(longAd().categoryId / 100)}`);
+      await screen(w, 'ThirdLayerCategory');
+    },
+  },
+  {
+    route: 'Category',
+    who: 'guest',
+    reach: async (w) => {
+      await tap(w, `category-row-${longAd().categoryId}`);
+      await shown(w, `ad-${longAd().id}`).waitFor();
+    },
+    opens: [
+      {
+        name: 'filter',
+        open: (w) => tap(w, 'filter-open').then(() => shown(w, 'filter-submit').waitFor()),
+        close: backdrop,
+      },
+      {
+        // The other display of the list: one ad a row.
+        name: 'rows',
+        open: (w) => switchDisplay(w, 'list'),
+        close: (w) => switchDisplay(w, 'grid'),
+      },
+    ],
+  },
+  {
+    route: 'Product',
+    who: 'guest',
+    reach: async (w) => {
+      await tap(w, `ad-${longAd().id}`);
+      await shown(w, 'product-title').waitFor();
+      await shown(w, 'publisher-name').waitFor();
+    },
+    opens: [
+      {
+        name: 'pictures',
+        open: (w) => tap(w, 'carousel-slide-0').then(() => shown(w, 'zoom-viewer-picture-0').waitFor()),
+        close: (w) => tap(w, 'zoom-viewer-close'),
+      },
+      {
+        // Without a share sheet the link is copied, and a notice shows it.
+        name: 'share',
+        open: (w) => tap(w, 'publisher-share').then(() => alertBox(w).waitFor()),
+        close: closeAlert,
+      },
+    ],
+  },
+  {
+    route: 'PersonalStore',
+    who: 'guest',
+    reach: async (w) => {
+      await tap(w, 'publisher-store');
+      await screen(w, 'PersonalStore');
+      await shown(w, `ad-${longAd().id}`).waitFor();
+    },
+  },
+  {
+    route: 'FromStoreProduct',
+    who: 'guest',
+    reach: async (w) => {
+      await tap(w, `ad-${longAd().id}`);
+      await shown(w, 'product-title').waitFor();
+    },
+  },
+  {
+    route: 'ProductLink',
+    who: 'guest',
+    reach: async (w) => {
+      await address(w, `/product/${partnerAd().id}`);
+      await shown(w, 'product-title').getByText(partnerAd().header).waitFor();
+    },
+  },
+  {
+    route: 'Settings',
+    who: 'guest',
+    reach: async (w) => {
+      await home(w);
+      await tap(w, 'home-settings');
+      await screen(w, 'Settings');
+    },
+  },
+  {
+    route: 'AppAgreements',
+    who: 'guest',
+    reach: (w) => press(w, 'الشروط و الأحكام').then(() => shown(w, 'document-paragraph').waitFor()),
+  },
+  {
+    route: 'PrivacyPolicy',
+    who: 'guest',
+    reach: async (w) => {
+      await backButton(w);
+      await press(w, 'سياسة الإستخدام');
+      await shown(w, 'document-paragraph').waitFor();
+    },
+  },
+  {
+    route: 'AboutUs',
+    who: 'guest',
+    reach: async (w) => {
+      await backButton(w);
+      await press(w, 'عن التطبيق');
+      await shown(w, 'about-text').waitFor();
+    },
+  },
+  {
+    route: 'Faq',
+    who: 'guest',
+    reach: async (w) => {
+      await backButton(w);
+      await press(w, 'أسئلة شائعة');
+      await screen(w, 'Faq');
+    },
+  },
+  {
+    route: 'QA',
+    who: 'guest',
+    reach: async (w) => {
+      await press(w, 'أسئلة عامه');
+      await screen(w, 'QA');
+      await shown(w, 'qa-question').click();
+    },
+  },
+  {
+    route: 'LanguageSelection',
+    who: 'guest',
+    reach: async (w) => {
+      await backButton(w);
+      await backButton(w);
+      await press(w, 'لغة التطبيق');
+      await screen(w, 'LanguageSelection');
+    },
+    opens: [
+      {
+        name: 'refusal',
+        open: (w) =>
+          press(w, 'English').then(() =>
+            text(w, 'التطبيق لايدعم اللغة المختارة في موقع بلدك الحالي').waitFor(),
+          ),
+        close: (w) => press(w, 'تم'),
+      },
+    ],
+  },
+  {
+    route: 'ContactUs',
+    who: 'guest',
+    reach: async (w) => {
+      await backButton(w);
+      await press(w, 'تواصل معنا');
+      await screen(w, 'ContactUs');
+      await shown(w, 'channel-whatsapp').waitFor();
+    },
+    opens: [
+      {
+        name: 'subjects',
+        open: (w) => tap(w, 'contact-subject').then(() => text(w, 'لم يتم نشر إعلاني').waitFor()),
+        close: backdrop,
+      },
+    ],
+  },
+  {
+    route: 'SignIn',
+    who: 'guest',
+    reach: toSignIn,
+  },
+  {
+    route: 'SignUp',
+    who: 'guest',
+    reach: (w) => press(w, ' انشاء حساب جديد').then(() => screen(w, 'SignUp')),
+    opens: [
+      {
+        name: 'consent-refusal',
+        open: (w) =>
+          press(w, 'التالي').then(() => text(w, 'يرجى الموافقة على شروط وأحكام التطبيق للمتابعة').waitFor()),
+        close: (w) => press(w, 'تم'),
+      },
+    ],
+  },
+  {
+    route: 'WhatsAppOTP',
+    who: 'guest',
+    reach: async (w) => {
+      await tap(w, 'sign-up-consent');
+      await shown(w, 'sign-up-phone').fill(NEW_NUMBER(w.n));
+      await press(w, 'التالي');
+      await screen(w, 'WhatsAppOTP');
+    },
+  },
+  {
+    route: 'UserInfo',
+    who: 'guest',
+    reach: async (w) => {
+      const account = base.standIn.store.findUserByUsername(`00962${NEW_NUMBER(w.n).slice(1)}`)!;
+      await shown(w, 'sign-up-code').fill(latestCode('signUp', account.id));
+      await screen(w, 'UserInfo');
+      await shown(w, 'user-info-first-name').fill(user.firstName);
+      await shown(w, 'user-info-last-name').fill(user.lastName);
+      await shown(w, 'user-info-password').fill('Layout#2026');
+      await shown(w, 'user-info-email').fill(`n${w.n}.${user.email}`);
+    },
+    opens: [
+      {
+        name: 'avatars',
+        open: (w) => tap(w, 'user-info-avatar').then(() => shown(w, 'avatar-7').waitFor()),
+        close: backdrop,
+      },
+      {
+        name: 'birth-date',
+        open: (w) => tap(w, 'user-info-birth-date').then(() => dialog(w, 'date-picker')),
+        close: async (w) => {
+          await shown(w, 'date-picker-input').fill('1990-03-05');
+          await shown(w, 'date-picker').getByText('تأكيد').click();
+        },
+      },
+    ],
+  },
+  {
+    route: 'KnowUs',
+    who: 'guest',
+    reach: async (w) => {
+      await press(w, 'التالي');
+      await screen(w, 'KnowUs');
+    },
+  },
+  {
+    route: 'ForgotPassword',
+    who: 'guest',
+    reach: async (w) => {
+      await toSignIn(w);
+      await press(w, 'هل نسيت كلمة السر؟');
+      await screen(w, 'ForgotPassword');
+    },
+  },
+  {
+    route: 'OTP',
+    who: 'guest',
+    reach: async (w) => {
+      await shown(w, 'forgot-phone').fill(localNumber(SEED_USERS[RECOVERING[w.n]].username));
+      await press(w, 'التالي');
+      await screen(w, 'OTP');
+    },
+  },
+  {
+    route: 'ResetPassword',
+    who: 'guest',
+    reach: async (w) => {
+      await shown(w, 'reset-code').fill(latestCode('passwordReset', SEED_USERS[RECOVERING[w.n]].id));
+      await screen(w, 'ResetPassword');
+    },
+  },
+  {
+    // A page of the web build of its own, not a screen of the app's navigation.
+    route: 'KitPreview',
+    who: 'guest',
+    reach: async (w) => {
+      await w.page.goto(base.standIn.origin + '/dev/kit-preview');
+      await shown(w, 'kit-preview').waitFor();
+    },
+    opens: (
+      [
+        ['Error', 'alert-error'],
+        ['PublicUser', 'alert-public-user'],
+        ['ActionConfirmation', 'alert-confirmation'],
+        ['QrCodeScanner', 'alert-qr'],
+        ['AdsTiersRules', 'alert-tier-rules'],
+        ['ImageLoadingLocation', 'alert-image-source'],
+        ['ReportAbuse', 'alert-report-abuse'],
+        ['AdTierInfo', 'alert-ad-tier'],
+      ] as const
+    ).map(([name, testId]) => ({
+      name,
+      open: (w: Walk) => tap(w, `kit-dialog-${name}`).then(() => dialog(w, testId)),
+      close: (w: Walk) => backdrop(w).then(() => gone(w, testId)),
+    })),
+  },
+
+  // Signed in as the account with the longest names.
+  {
+    route: 'FirstLayerCategory',
+    who: 'user',
+    reach: async (w) => {
+      await toSignIn(w);
+      await fillSignIn(w, localNumber(user.username), user.password);
+      await press(w, 'دخول');
+      await signedInHome(w);
+    },
+    opens: [{ name: 'drawer', open: openDrawer, close: closeDrawer }],
+  },
+  {
+    route: 'NewAd',
+    who: 'user',
+    reach: async (w) => {
+      await tap(w, 'add-ad');
+      await screen(w, 'NewAd');
+      await text(w, 'نشر الاعلان').waitFor();
+    },
+    opens: [
+      {
+        name: 'categories',
+        open: (w) => tap(w, 'category-button').then(() => shown(w, 'category-row-1').waitFor()),
+        close: backdrop,
+      },
+      {
+        name: 'brands',
+        open: async (w) => {
+          await tap(w, 'category-button');
+          for (const name of ['مركبات', 'سيارات للبيع', 'سيارات صالون']) await press(w, name);
+          await press(w, 'تاكيد الاختيار');
+          await tap(w, 'type-field');
+          await text(w, 'تويوتا').waitFor();
+        },
+        close: backdrop,
+      },
+      {
+        name: 'places',
+        open: (w) => tap(w, 'location-field').then(() => text(w, 'عمان').waitFor()),
+        close: backdrop,
+      },
+      {
+        name: 'picture-source',
+        open: (w) => tap(w, 'image-slot-add-0').then(() => text(w, 'صور من الأستوديو').waitFor()),
+        close: backdrop,
+      },
+    ],
+  },
+  {
+    route: 'AdsManagments',
+    who: 'user',
+    reach: async (w) => {
+      await tap(w, 'tab-MyAds');
+      await screen(w, 'AdsManagments');
+      await shown(w, `my-ad-${longAd().id}`).waitFor();
+    },
+  },
+  {
+    route: 'MyProduct',
+    who: 'user',
+    reach: async (w) => {
+      await tap(w, `my-ad-${longAd().id}`);
+      await shown(w, 'product-title').waitFor();
+    },
+    opens: [
+      {
+        name: 'delete',
+        open: (w) => tap(w, 'owner-delete').then(() => text(w, 'نعم').waitFor()),
+        close: (w) => press(w, 'لا'),
+      },
+    ],
+  },
+  {
+    route: 'UpdateAd',
+    who: 'user',
+    reach: async (w) => {
+      await tap(w, 'owner-edit');
+      await screen(w, 'UpdateAd');
+      await shown(w, `image-slot-picture-${LONG_CASE_FACTS.pictureSlots - 1}`).waitFor();
+    },
+  },
+  {
+    route: 'LevelUpAds',
+    who: 'user',
+    reach: async (w) => {
+      await tap(w, 'tab-MyAds');
+      await screen(w, 'AdsManagments');
+      await w.page.getByLabel('ميز إعلانك').locator('visible=true').first().click();
+      await screen(w, 'LevelUpAds');
+      await shown(w, 'tier-3').waitFor();
+    },
+    opens: [
+      {
+        name: 'rules',
+        open: (w) => press(w, 'شروط الاعلانات').then(() => dialog(w, 'alert-tier-rules')),
+        close: (w) => backdrop(w).then(() => gone(w, 'alert-tier-rules')),
+      },
+      {
+        name: 'tier',
+        open: (w) => tap(w, 'tier-2').then(() => dialog(w, 'alert-ad-tier')),
+        close: (w) => backdrop(w).then(() => gone(w, 'alert-ad-tier')),
+      },
+      {
+        name: 'tier-ads',
+        open: async (w) => {
+          await tap(w, 'tier-2');
+          await dialog(w, 'alert-ad-tier');
+          await tap(w, 'tier-ads');
+          await text(w, longAd().header).waitFor();
+        },
+        close: async (w) => {
+          await corner(w);
+          await backdrop(w);
+        },
+      },
+    ],
+  },
+  {
+    route: 'NewCard',
+    who: 'user',
+    reach: async (w) => {
+      const ordinary = base.standIn.store.ads.find(
+        (ad) => ad.userId === user.id && ad.type === 0 && ad.status === 0,
+      )!;
+      await tap(w, 'tier-2');
+      await dialog(w, 'alert-ad-tier');
+      await tap(w, 'tier-ads');
+      await press(w, ordinary.header);
+      await shown(w, 'alert-ad-tier').getByText('ميز الأعلان').click();
+      await screen(w, 'NewCard');
+      await text(w, 'نعتذر هذه الخدمة غير متاحة حاليا.').waitFor();
+    },
+  },
+  {
+    route: 'TieredAds',
+    who: 'user',
+    reach: async (w) => {
+      await press(w, 'تم');
+      await backdrop(w);
+      await gone(w, 'alert-ad-tier');
+      await press(w, 'اعلاناتي الميمزة');
+      await screen(w, 'TieredAds');
+      await shown(w, `tiered-ad-${longAd().id}`).waitFor();
+    },
+  },
+  {
+    route: 'Chat',
+    who: 'user',
+    reach: async (w) => {
+      await tap(w, 'tab-Chats');
+      await screen(w, 'Chat');
+      await shown(w, `inbox-item-${longChat().id}`).waitFor();
+    },
+  },
+  {
+    route: 'ChatRoom',
+    who: 'user',
+    reach: async (w) => {
+      await tap(w, `inbox-item-${longChat().id}`);
+      await screen(w, 'ChatRoom');
+      await shown(w, 'chat-composer').waitFor();
+      await ownMessage(w, 'ChatRoom').waitFor();
+    },
+    opens: [
+      {
+        // An own message: its sheet offers both entries.
+        name: 'message-sheet',
+        open: async (w) => {
+          await longPress(w, ownMessage(w, 'ChatRoom'));
+          await text(w, 'مسح').waitFor();
+        },
+        close: async (w) => {
+          await w.page.keyboard.press('Escape');
+          await text(w, 'مسح').waitFor({ state: 'hidden' });
+        },
+      },
+      {
+        name: 'more',
+        open: (w) => tap(w, 'chat-more').then(() => text(w, 'حذف الدردشة').waitFor()),
+        close: backdrop,
+      },
+      {
+        name: 'picture-source',
+        open: (w) => tap(w, 'chat-picture').then(() => text(w, 'صور من الأستوديو').waitFor()),
+        close: backdrop,
+      },
+    ],
+  },
+  {
+    route: 'FromChatting',
+    who: 'user',
+    reach: async (w) => {
+      await tap(w, 'chat-banner');
+      await shown(w, 'product-title').getByText(partnerAd().header).waitFor();
+    },
+  },
+  {
+    route: 'Profile',
+    who: 'user',
+    reach: async (w) => {
+      await tap(w, 'tab-MyProfile');
+      await screen(w, 'Profile');
+      await shown(w, 'profile-name').waitFor();
+    },
+    opens: [
+      {
+        name: 'edit',
+        open: (w) => tap(w, 'profile-edit-toggle').then(() => shown(w, 'profile-edit-form').waitFor()),
+        close: (w) => tap(w, 'profile-edit-toggle').then(() => gone(w, 'profile-edit-form')),
+      },
+      {
+        name: 'avatars',
+        open: async (w) => {
+          await tap(w, 'profile-edit-toggle');
+          await tap(w, 'profile-avatar');
+          await shown(w, 'avatar-upload').waitFor();
+        },
+        close: async (w) => {
+          await backdrop(w);
+          await tap(w, 'profile-edit-toggle');
+        },
+      },
+      {
+        name: 'birth-date',
+        open: async (w) => {
+          await tap(w, 'profile-edit-toggle');
+          await tap(w, 'profile-birth-date');
+          await dialog(w, 'date-picker');
+        },
+        close: async (w) => {
+          await shown(w, 'date-picker').getByText('إلغاء').click();
+          await tap(w, 'profile-edit-toggle');
+        },
+      },
+      {
+        name: 'close-account',
+        open: async (w) => {
+          await tap(w, 'profile-edit-toggle');
+          await press(w, 'إغلاق الحساب');
+          await dialog(w, 'alert-confirmation');
+        },
+        close: async (w) => {
+          await backdrop(w);
+          await tap(w, 'profile-edit-toggle');
+        },
+      },
+    ],
+  },
+  {
+    route: 'FriendReferral',
+    who: 'user',
+    reach: async (w) => {
+      await tap(w, 'profile-qrcode');
+      await screen(w, 'FriendReferral');
+      await shown(w, 'referral-code').waitFor();
+    },
+    opens: [
+      {
+        name: 'share',
+        open: (w) => tap(w, 'referral-card').then(() => alertBox(w).waitFor()),
+        close: closeAlert,
+      },
+    ],
+  },
+  {
+    route: 'ChangePassword',
+    who: 'user',
+    reach: async (w) => {
+      await home(w);
+      await tap(w, 'tab-MyProfile');
+      await press(w, 'تغيير كلمة السر');
+      await screen(w, 'ChangePassword');
+    },
+  },
+  {
+    route: 'Notification',
+    who: 'user',
+    reach: (w) => fromDrawer(w, 'تنبيهاتي', 'Notification'),
+    opens: [
+      {
+        name: 'delete',
+        open: async (w) => {
+          const [first] = base.standIn.store.notifications.filter((n) => n.userId === user.id);
+          await longPress(w, shown(w, `notification-${first.id}`));
+          await text(w, 'هل أنت متأكد من حذف هذا الأشعار').waitFor();
+        },
+        close: (w) => press(w, 'لا'),
+      },
+    ],
+  },
+  {
+    route: 'FavoriteAds',
+    who: 'user',
+    reach: async (w) => {
+      await fromDrawer(w, 'إعلاناتي المفضلة', 'FavoriteAds');
+      await shown(w, `favorite-${favourite()}`).waitFor();
+    },
+  },
+  {
+    route: 'MarkedProduct',
+    who: 'user',
+    reach: async (w) => {
+      await tap(w, `favorite-${favourite()}`);
+      await shown(w, 'product-title').waitFor();
+      await shown(w, 'publisher-name').waitFor();
+    },
+    opens: [
+      {
+        name: 'rate',
+        open: (w) => tap(w, 'rate-ad').then(() => shown(w, 'rate-ad-stars').waitFor()),
+        close: backdrop,
+      },
+      {
+        name: 'report',
+        open: (w) => tap(w, 'report-ad').then(() => dialog(w, 'alert-report-abuse')),
+        close: (w) => backdrop(w).then(() => gone(w, 'alert-report-abuse')),
+      },
+      {
+        name: 'report-reasons',
+        open: async (w) => {
+          await tap(w, 'report-ad');
+          await dialog(w, 'alert-report-abuse');
+          await press(w, 'ماهو السبب');
+          await text(w, base.standIn.store.content.abusedReasons[0].reason).waitFor();
+        },
+        close: async (w) => {
+          await corner(w);
+          await backdrop(w);
+        },
+      },
+    ],
+  },
+  {
+    route: 'PersonalStore',
+    label: 'PersonalStore-profile',
+    who: 'user',
+    reach: async (w) => {
+      await tap(w, 'publisher-store');
+      await screen(w, 'PersonalStore');
+    },
+  },
+  {
+    route: 'FromStoreProduct',
+    label: 'FromStoreProduct-profile',
+    who: 'user',
+    reach: async (w) => {
+      await shown(w, 'screen-PersonalStore').locator('[data-testid^="ad-"]').first().click();
+      await shown(w, 'product-title').waitFor();
+    },
+  },
+  {
+    route: 'AdsHistory',
+    who: 'user',
+    reach: async (w) => {
+      await fromDrawer(w, 'آخر الإعلانات', 'AdsHistory');
+      await shown(w, `history-${base.standIn.store.history[user.id][0]}`).waitFor();
+    },
+  },
+  {
+    route: 'Chat',
+    label: 'Chat-drawer',
+    who: 'user',
+    reach: (w) => fromDrawer(w, 'دردشاتي', 'Chat'),
+  },
+  {
+    route: 'AdsChatRoom',
+    who: 'user',
+    reach: async (w) => {
+      await home(w);
+      await address(w, `/product/${partnerAd().id}`);
+      await shown(w, 'product-title').getByText(partnerAd().header).waitFor();
+      await tap(w, 'publisher-chat');
+      await screen(w, 'AdsChatRoom');
+      await ownMessage(w, 'AdsChatRoom').waitFor();
+    },
+  },
+  {
+    route: 'NotificationSettings',
+    who: 'user',
+    reach: async (w) => {
+      await home(w);
+      await tap(w, 'home-settings');
+      await screen(w, 'Settings');
+      await press(w, 'إعدادات التنبيهات');
+      await screen(w, 'NotificationSettings');
+    },
+  },
+];
+
+/** The rules on the screen as it stands once settled, and its screenshot. */
+async function check(w: Walk, name: string) {
+  await w.page.evaluate(SETTLE);
+  const found = (await w.page.evaluate(LAYOUT_RULES)) as string[];
+  for (const fault of found) w.faults.push(`${name} at ${w.width}: ${fault}`);
+  await w.page.screenshot({ path: path.join(SCREENSHOTS, `layout-${w.width}-${name}.png`) });
+}
+
+/** After a row that failed: the app started again at its home screen, signed in if it was. */
+async function restart(w: Walk) {
+  await w.page.goto(base.standIn.origin + '/');
+  await screen(w, 'FirstLayerCategory');
+  await hintGone(w);
+}
+
+async function walk(size: (typeof SIZES)[number], n: number): Promise<string[]> {
+  const context = await base.browser.newContext({ viewport: size, locale: 'ar', deviceScaleFactor: 1 });
+  // As in a browser without a share sheet: shares are copied, and a notice says so.
+  await context.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+  });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: base.standIn.origin });
+  // A screen that does not come fails its row within seconds, not the suite's whole time.
+  context.setDefaultTimeout(10_000);
+  const page = await context.newPage();
+  const w: Walk = { page, width: size.width, n, faults: [] };
+  // This size's pictures of an earlier run go, so none of a screen no longer reached is left behind.
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  for (const file of readdirSync(SCREENSHOTS)) {
+    if (file.startsWith(`layout-${size.width}-`)) rmSync(path.join(SCREENSHOTS, file));
+  }
+  try {
+    await restart(w);
+    for (const row of ROUTES) {
+      const name = row.label ?? (row.who === 'user' ? `${row.route}-signed-in` : row.route);
+      try {
+        await row.reach(w);
+      } catch (error) {
+        w.faults.push(`${name} at ${w.width}: not reached (${String(error).split('\n')[0]})`);
+        await page.screenshot({ path: path.join(SCREENSHOTS, `layout-${w.width}-${name}-not-reached.png`) });
+        await restart(w);
+        continue;
+      }
+      await check(w, name);
+      for (const extra of row.opens ?? []) {
+        try {
+          await extra.open(w);
+          await check(w, `${name}-${extra.name}`);
+          await extra.close(w);
+        } catch (error) {
+          w.faults.push(`${name}-${extra.name} at ${w.width}: not opened (${String(error).split('\n')[0]})`);
+          await page.screenshot({
+            path: path.join(SCREENSHOTS, `layout-${w.width}-${name}-${extra.name}-not-opened.png`),
+          });
+        }
+      }
+    }
+  } finally {
+    await context.close();
+  }
+  return w.faults;
+}
+
+describe('every screen fits the page', { concurrency: SIZES.length }, () => {
+  SIZES.forEach((size, n) => {
+    test(`${size.width} × ${size.height}`, async () => {
+      const faults = await walk(size, n);
+      assert.deepEqual(faults, [], faults.join('\n'));
+    });
+  });
+});
