@@ -128,9 +128,15 @@ async function scroller(page: Page, testID: string): Promise<{ client: number; s
 }
 
 /** A page of its own, at the app's start; signed in as `user` unless a guest. */
-async function session(name: string, user?: SeedUserKey): Promise<AppSession> {
+async function session(
+  name: string,
+  user?: SeedUserKey,
+  viewport?: { width: number; height: number },
+): Promise<AppSession> {
   const s = await newSession(base, `fitting-${name}`);
   app = s;
+  // The app reads the window's size once, at start-up.
+  if (viewport !== undefined) await s.page.setViewportSize(viewport);
   await s.page.goto(base.standIn.origin + '/');
   await s.page.getByTestId('screen-FirstLayerCategory').waitFor();
   if (user !== undefined) {
@@ -201,6 +207,19 @@ const cases: { name: string; run: () => Promise<void> }[] = [
       await swapped;
       await s.page.getByTestId('publisher-chat').click();
       await assertRoomFits(s, 'screen-AdsChatRoom');
+    },
+  },
+  {
+    name: 'chat: on a wide screen the partner’s picture stays inside the header bar',
+    run: async () => {
+      const s = await session('chat-room-wide', 'ahmad', { width: 768, height: 1024 });
+      await s.page.getByTestId('tab-Chats').click();
+      await s.page.getByTestId('inbox-item-1').click();
+      await s.page.getByTestId('chat-banner').waitFor();
+      await s.shot('chat-room-wide');
+      const avatar = await box(s.page.getByTestId('chat-partner-avatar'));
+      const banner = await box(s.page.getByTestId('chat-banner'));
+      assert.ok(avatar.top >= 0 && avatar.bottom <= banner.top, 'the picture ends above the ad banner');
     },
   },
   {

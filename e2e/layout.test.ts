@@ -169,10 +169,11 @@ async function toSignIn(w: Walk) {
 }
 
 // The routes in the order one walk visits them, each reached from where the one before left the app.
-// Three routes of the navigation tables are reached by no press and no address of the web build, so
-// no row reaches them: the chats tab's "ChattingRoom" (the inbox opens the root's "ChatRoom"), the
-// signed-in root's "Category" and the signed-out root's "PersonalStore" (the ad page opens the store of
-// the tab it lies in, or the home tab's).
+// Three routes of the navigation tables are reached by no press: the chats tab's "ChattingRoom" (the
+// inbox opens the root's "ChatRoom"), the signed-in root's "Category" and the signed-out root's
+// "PersonalStore" (the ad page opens the store of the tab it lies in). Only their addresses lead
+// there, and an address cannot carry their records: the room and the list go to their fallbacks (the
+// conversations, the home screen), which rows here visit; the store opens empty, and a row visits it.
 const ROUTES: Row[] = [
   // A guest.
   {
@@ -487,6 +488,17 @@ const ROUTES: Row[] = [
     reach: async (w) => {
       await shown(w, 'reset-code').fill(latestCode('passwordReset', SEED_USERS[RECOVERING[w.n]].id));
       await screen(w, 'ResetPassword');
+    },
+  },
+  {
+    // The signed-out root's store, by its address alone: no publisher, so no ads.
+    route: 'PersonalStore',
+    label: 'PersonalStore-address',
+    who: 'guest',
+    reach: async (w) => {
+      await address(w, '/publisher');
+      await screen(w, 'PersonalStore');
+      await text(w, 'لا يوجد أعلانات تحت الفئة المختارة').waitFor();
     },
   },
   {

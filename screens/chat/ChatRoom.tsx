@@ -77,6 +77,9 @@ type Props = {
 };
 
 const isTablet = DeviceInfo.isTablet();
+// The partner's picture in the header: 35, scaled with the screen's width, but never taller than the
+// bar (less a margin), which keeps its height on a wide screen.
+const HEADER_AVATAR_SIZE = 35 * Math.min(1, (DeviceMetrics.getNavBarHeight() - 8) / scaled(35));
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The route's params when they are usable: after a web reload a record param is text or missing. */
@@ -478,7 +481,7 @@ function Room({
             <Text font="h3" weight="medium" color="white" numberOfLines={1}>
               {user.name}
             </Text>
-            <Avatar source={user.image} size={35} />
+            <Avatar testID="chat-partner-avatar" source={user.image} size={HEADER_AVATAR_SIZE} />
             <IconButton
               testID="chat-back"
               icon="chevron-right"
