@@ -1,14 +1,11 @@
 import { localTokenLifetimeSeconds, startStandIn } from '../backend/server';
-import { servingSecret } from './buildSecret';
-import { WEB_ROOT, exportWeb, localAdminSecret } from './webBuild';
+import { WEB_ROOT, exportWeb, runSecret } from './webBuild';
 
 // One command for a local run: builds the web app and serves it with the stand-in peers on loopback.
 // `--no-build` serves the last build again, with the secret that build was made with.
 async function main(): Promise<void> {
   const build = !process.argv.includes('--no-build');
-  const secret = build
-    ? process.env.TAWLORA_ADMIN_CLIENT_SECRET || localAdminSecret()
-    : servingSecret(WEB_ROOT);
+  const secret = runSecret(build);
   if (secret === undefined) {
     throw new Error(
       'No secret is kept beside the last build in dist/: run "npm start" to build again, or set ' +

@@ -2,16 +2,13 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { servingSecret } from './buildSecret';
-import { ROOT, WEB_ROOT, exportWeb, localAdminSecret } from './webBuild';
+import { ROOT, exportWeb, runSecret } from './webBuild';
 
 // Builds the web export once, then runs every browser test against it with Node's test runner.
 // `--no-build` runs them against the last build, with the secret that build was made with.
 async function main(): Promise<void> {
   const build = !process.argv.includes('--no-build');
-  const secret = build
-    ? process.env.TAWLORA_ADMIN_CLIENT_SECRET || localAdminSecret()
-    : servingSecret(WEB_ROOT);
+  const secret = runSecret(build);
   if (secret === undefined) {
     throw new Error(
       'No secret is kept beside the last build in dist/: run "npm run test:browser" to build again.',

@@ -4,7 +4,7 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SHARED_CHUNK_META } from '../platform/sharedChunk';
-import { forgetBuildSecret, keepBuildSecret } from './buildSecret';
+import { forgetBuildSecret, keepBuildSecret, servingSecret } from './buildSecret';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_ROOT = path.join(ROOT, 'dist');
@@ -13,6 +13,14 @@ export const WEB_ROOT = path.join(ROOT, 'dist');
 export function localAdminSecret(): string {
   const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
   return Array.from(randomBytes(32), (b) => alphabet[b % alphabet.length]).join('');
+}
+
+/**
+ * The secret of a run: for a run that builds, the setting or a fresh one; for one that serves the last
+ * build again, the setting or the one that build was made with (none when neither is known).
+ */
+export function runSecret(build: boolean): string | undefined {
+  return build ? process.env.TAWLORA_ADMIN_CLIENT_SECRET || localAdminSecret() : servingSecret(WEB_ROOT);
 }
 
 /**
