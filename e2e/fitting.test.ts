@@ -286,6 +286,26 @@ const cases: { name: string; run: () => Promise<void> }[] = [
     },
   },
   {
+    name: 'profile: scrolled while editing, the bar leaves the control that ends editing whole',
+    run: async () => {
+      // The account with the longest names: its name fills the bar.
+      const s = await session('profile-scrolled', 'abdulrahman');
+      const { page } = s;
+      await page.getByTestId('tab-MyProfile').click();
+      const screen = await box(page.getByTestId('screen-Profile'));
+      await page.getByTestId('profile-edit-toggle').click();
+      await page.mouse.move(screen.left + screen.width / 2, screen.top + screen.height / 2);
+      await page.mouse.wheel(0, 800);
+      await page.getByTestId('profile-bar-name').waitFor();
+      await s.shot('profile-scrolled');
+      const control = await box(page.getByTestId('profile-edit-toggle'));
+      const picture = await box(page.getByTestId('profile-bar-avatar'));
+      assert.ok(control.left >= 0, 'the edit control lies on the screen');
+      assert.ok(control.right <= picture.left + 0.5, 'the picture keeps off the edit control');
+      assert.ok(await reachable(page, 'menu'), 'a press on the menu reaches it');
+    },
+  },
+  {
     name: 'the paid-tier dialog: the list of the user’s ads scrolls inside the dialog',
     run: async () => {
       const s = await session('tier-dialog', SEED_FACTS.ownAds.user);

@@ -54,6 +54,8 @@ export const UPLOADING_TEXT = 'رفع صورة الملف الشخصي';
 type Props = NativeStackScreenProps<MyProfileStackParamList, 'Profile'>;
 type Navigation = Props['navigation'];
 
+const EDIT_ICON_SIZE = 22;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.gray5 },
   header: { paddingHorizontal: scaled(16), paddingBottom: heightScaled(16) },
@@ -72,7 +74,15 @@ const styles = StyleSheet.create({
   },
   stats: { flex: 1, flexDirection: 'row-reverse', justifyContent: 'space-evenly' },
   stat: { alignItems: 'center' },
-  navRight: { flexDirection: 'row-reverse', alignItems: 'center', flexShrink: 1, minWidth: 0 },
+  // The bar's left slot holds the edit control alone: the right one leaves it its room, or the bar's
+  // flexible left row shrinks to nothing and the control lies under the scrolled header's picture.
+  navRight: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    flexShrink: 1,
+    minWidth: 0,
+    maxWidth: DeviceMetrics.getScreenWidth() - (EDIT_ICON_SIZE + 2 * scaled(8)),
+  },
   navName: { marginHorizontal: scaled(8), flexShrink: 1, minWidth: 0 },
   icon: { padding: scaled(8) },
   body: { padding: scaled(12) },
@@ -377,7 +387,7 @@ export function Profile({ navigation, route }: Props) {
             style={styles.icon}
             onPress={toggleEditing}
           >
-            <Feather name={editing ? 'x' : 'edit'} size={22} color={Colors.white} />
+            <Feather name={editing ? 'x' : 'edit'} size={EDIT_ICON_SIZE} color={Colors.white} />
           </TouchableOpacity>
         )}
         renderRightComponent={() => (
@@ -393,10 +403,16 @@ export function Profile({ navigation, route }: Props) {
             </TouchableOpacity>
             {scrolled && (
               <>
-                <Text color="white" weight="medium" numberOfLines={1} style={styles.navName}>
+                <Text
+                  testID="profile-bar-name"
+                  color="white"
+                  weight="medium"
+                  numberOfLines={1}
+                  style={styles.navName}
+                >
                   {name}
                 </Text>
-                <Avatar source={avatar.image} size={35} />
+                <Avatar testID="profile-bar-avatar" source={avatar.image} size={35} />
               </>
             )}
           </View>

@@ -14,6 +14,8 @@ type Props = NativeStackScreenProps<MyAdsStackParamList, 'NewCard'>;
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: scaled(24), padding: scaled(24) },
+  // Across the body, as the kit's forms draw their buttons: sized to its one word it was a small disc.
+  done: { alignSelf: 'stretch' },
 });
 
 /**
@@ -37,7 +39,7 @@ export function NewCard({ navigation, route }: Props) {
         <Text font="h3" color="gray75" centered>
           {SERVICE_UNAVAILABLE}
         </Text>
-        <Button label="تم" onPress={() => navigation.goBack()} />
+        <Button label="تم" buttonStyle={styles.done} onPress={() => navigation.goBack()} />
       </View>
     </Container>
   );
