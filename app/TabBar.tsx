@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PublicUser } from '../ui/alerts/PublicUser';
 import { Button } from '../ui/core/Button';
+import { TAB_GROUP_ROLE, TAB_ROLE } from '../ui/core/choiceRoles';
 import { GradientIcon } from '../ui/core/GradientIcon';
 import { Text } from '../ui/core/Text';
 import type { MaterialCommunityIconName } from '../ui/icons';
@@ -14,7 +15,6 @@ import { Colors } from '../ui/theme/colors';
 import { scaled } from '../ui/theme/scale';
 import { backToHome } from '../navigation/navigationPaths';
 import { pressAddAd } from '../screens/marketplace/newAdQuota';
-import { TAB_BAR_ROLE, TAB_ROLE } from './tabRoles';
 
 export { pressAddAd, QUOTA_MESSAGE, QUOTA_TITLE } from '../screens/marketplace/newAdQuota';
 
@@ -145,7 +145,7 @@ export function TabBar({ state, descriptors, navigation, isLoggedIn }: TabBarPro
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.bar}>
-      <View role={TAB_BAR_ROLE} style={styles.row}>
+      <View role={TAB_GROUP_ROLE} style={styles.row}>
         {state.routes.map((route, index) => {
           const focused = state.index === index;
           const options = descriptors[route.key]?.options ?? {};
