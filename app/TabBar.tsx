@@ -92,8 +92,7 @@ function TabItem({
   return (
     <Pressable
       role={TAB_ROLE}
-      // The state for phones, and the attribute react-native-web writes (it drops the state).
-      accessibilityState={{ selected: focused }}
+      // Phones read it folded into the pressable's state; react-native-web writes it as the attribute.
       aria-selected={focused}
       accessibilityLabel={label}
       testID={testID}
