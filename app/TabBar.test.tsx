@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Result } from '../services/result';
 import * as quota from '../services/userAdsService';
+import { written } from '../test-utils/ariaState';
 import { focusedPath, go, renderShell } from '../test-utils/shell';
 import { nestedPath } from '../navigation/navigationPaths';
 import { QUOTA_MESSAGE, QUOTA_TITLE, TabBar, type TabBarProps, pressAddAd, pressTab } from './TabBar';
@@ -195,21 +195,11 @@ describe('the tab bar in the tree', () => {
     expect(screen.getByTestId('tab-Home')).toBeSelected();
     expect(screen.getByTestId('tab-Chats')).not.toBeSelected();
     // react-native-web drops the state: a browser reads the attribute, which every item carries.
-    const attribute = (testID: string) => {
-      // The item as the tab bar wrote it, above the views it draws.
-      let node: ReactTestInstance | null = screen.getByTestId(testID);
-      while (node !== null && node.props.testID === testID) {
-        if ('aria-selected' in node.props) return node.props['aria-selected'] as unknown;
-        node = node.parent;
-      }
-      return undefined;
-    };
-    expect(['MyProfile', 'MyAds', 'Chats', 'Home'].map((tab) => attribute(`tab-${tab}`))).toEqual([
-      false,
-      false,
-      false,
-      true,
-    ]);
+    expect(
+      ['MyProfile', 'MyAds', 'Chats', 'Home'].map((tab) =>
+        written(screen.getByTestId(`tab-${tab}`), 'aria-selected'),
+      ),
+    ).toEqual([false, false, false, true]);
     const labels = screen
       .getAllByText(/الرئيسية|دردشاتي|اعلاناتي|حسابي|اضف اعلان/)
       .map((t) => t.props.children);
