@@ -29,14 +29,19 @@ export function fromHub(message: HubChatMessage, ownId: string, partnerName: str
 
 const key = (id: number | string) => String(id);
 
-/** `fresh` in front of `shown` (newest first), leaving out what is already there. */
-export function putInFront(shown: ChatUiMessage[], fresh: ChatUiMessage[]): ChatUiMessage[] {
+/** The incoming messages not yet shown, in their order, each once. */
+function unseen(shown: ChatUiMessage[], incoming: ChatUiMessage[]): ChatUiMessage[] {
   const known = new Set(shown.map((m) => key(m._id)));
-  const added = fresh.filter((m) => {
+  return incoming.filter((m) => {
     if (known.has(key(m._id))) return false;
     known.add(key(m._id));
     return true;
   });
+}
+
+/** `fresh` in front of `shown` (newest first), leaving out what is already there. */
+export function putInFront(shown: ChatUiMessage[], fresh: ChatUiMessage[]): ChatUiMessage[] {
+  const added = unseen(shown, fresh);
   return added.length === 0 ? shown : [...added, ...shown];
 }
 
@@ -56,11 +61,8 @@ function laterThan(a: ChatUiMessage, b: ChatUiMessage): boolean {
  * first), leaving out what is already there: live messages may have arrived while the page was read.
  */
 export function putInPlace(shown: ChatUiMessage[], caughtUp: ChatUiMessage[]): ChatUiMessage[] {
-  const known = new Set(shown.map((m) => key(m._id)));
   let merged = shown;
-  for (const message of caughtUp) {
-    if (known.has(key(message._id))) continue;
-    known.add(key(message._id));
+  for (const message of unseen(shown, caughtUp)) {
     const at = merged.findIndex((m) => laterThan(message, m));
     merged = at === -1 ? [...merged, message] : [...merged.slice(0, at), message, ...merged.slice(at)];
   }
@@ -69,13 +71,7 @@ export function putInPlace(shown: ChatUiMessage[], caughtUp: ChatUiMessage[]): C
 
 /** An older page behind the shown messages, leaving out what is already there. */
 export function putBehind(shown: ChatUiMessage[], older: ChatUiMessage[]): ChatUiMessage[] {
-  const known = new Set(shown.map((m) => key(m._id)));
-  const added = older.filter((m) => {
-    if (known.has(key(m._id))) return false;
-    known.add(key(m._id));
-    return true;
-  });
-  return [...shown, ...added];
+  return [...shown, ...unseen(shown, older)];
 }
 
 /** The view's form of a message: a date for `createdAt`, the picture as an address. */
