@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -11,6 +11,7 @@ import {
 
 import { Card } from '../../ui/core/Card';
 import { Text } from '../../ui/core/Text';
+import { usePictureRatios } from '../../ui/pictureShape';
 import type { ColorName } from '../../ui/theme/colors';
 import { scaled } from '../../ui/theme/scale';
 
@@ -31,25 +32,6 @@ const styles = StyleSheet.create({
   description: { textAlign: 'right' },
 });
 
-/** Height over width of the picture at `uri`, once it is known; undefined until then or when unreadable. */
-function usePictureShape(uri: string): number | undefined {
-  const [shape, setShape] = useState<{ uri: string; ratio: number } | undefined>(undefined);
-  useEffect(() => {
-    let current = true;
-    Image.getSize(
-      uri,
-      (width, height) => {
-        if (current && width > 0 && height > 0) setShape({ uri, ratio: height / width });
-      },
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, [uri]);
-  return shape?.uri === uri ? shape.ratio : undefined;
-}
-
 /**
  * One tier on offer: its banner picture as the card's background, under its name and description.
  * The card takes the picture's own shape, so the whole picture shows; where the text needs more height
@@ -65,7 +47,8 @@ export function TierBannerCard({
   style,
   testID,
 }: TierBannerCardProps) {
-  const ratio = usePictureShape(bannerImage.uri);
+  const [ratios] = usePictureRatios([bannerImage.uri]);
+  const ratio = ratios[bannerImage.uri];
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const pictureHeight = ratio === undefined ? 0 : width * ratio;

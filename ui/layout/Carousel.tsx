@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   Image,
   Platform,
@@ -7,7 +7,6 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  type ImageLoadEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -20,6 +19,7 @@ import {
 } from 'react-native-reanimated-carousel';
 
 import { ImageRef, type ImageRefText } from '../imageRef';
+import { usePictureRatios } from '../pictureShape';
 import { Colors } from '../theme/colors';
 import { DeviceMetrics } from '../theme/metrics';
 import { heightScaled, scaled } from '../theme/scale';
@@ -77,13 +77,6 @@ export function dotsTop(width: number, height: number, ratios: readonly number[]
   return Math.min(bottomPlace, (height + drawn) / 2 + DOTS_GAP);
 }
 
-/** A loaded picture's own size, as a phone reports it. */
-function loadedSize(event: ImageLoadEvent): { width: number; height: number } | undefined {
-  const { width = 0, height = 0 } =
-    (event.nativeEvent as { source?: { width?: number; height?: number } }).source ?? {};
-  return width > 0 && height > 0 ? { width, height } : undefined;
-}
-
 /** The ad page's picture slider; a tap on a slide opens the pictures in the full-screen zoom viewer. */
 export function Carousel({ images, style, ...overrides }: CarouselProps) {
   const slider = useRef<CarouselRef>(null);
@@ -96,30 +89,12 @@ export function Carousel({ images, style, ...overrides }: CarouselProps) {
     [images],
   );
   const sources = useMemo(() => data.map(ImageRef), [data]);
-  // Height over width of each picture, by address, as the slides load them.
-  const [ratios, setRatios] = useState<Record<string, number>>({});
-  const keepRatio = (uri: string, width: number, height: number) => {
-    if (width > 0 && height > 0) setRatios((known) => ({ ...known, [uri]: height / width }));
-  };
-  const measure = (uri: string, event: ImageLoadEvent) => {
-    const size = loadedSize(event);
-    if (size && ratios[uri] !== size.height / size.width) keepRatio(uri, size.width, size.height);
-  };
-  // A browser's slides do not report their pictures' sizes on load: measure them by address there.
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    let live = true;
-    for (const { uri } of sources) {
-      Image.getSize(
-        uri,
-        (width, height) => live && keepRatio(uri, width, height),
-        () => undefined,
-      );
-    }
-    return () => {
-      live = false;
-    };
-  }, [sources]);
+  // Height over width of each picture: a browser's slides do not report their pictures' sizes on load,
+  // so there they are measured by address.
+  const [ratios, measure] = usePictureRatios(
+    sources.map(({ uri }) => uri),
+    Platform.OS === 'web',
+  );
   const boxStyle = StyleSheet.flatten([
     { width: DeviceMetrics.getScreenWidth(), height: heightScaled(150) },
     style,
