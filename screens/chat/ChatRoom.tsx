@@ -38,7 +38,7 @@ import { IconButton } from '../../ui/core/IconButton';
 import { Text } from '../../ui/core/Text';
 import { BottomSheet, type BottomSheetHandle } from '../../ui/layout/BottomSheet';
 import { Container } from '../../ui/layout/Container';
-import { NavBar } from '../../ui/layout/NavBar';
+import { NAV_BAR_AVATAR_SIZE, NavBar } from '../../ui/layout/NavBar';
 import { DeviceInfo } from '../../platform/device';
 import { Colors } from '../../ui/theme/colors';
 import { DeviceMetrics } from '../../ui/theme/metrics';
@@ -77,9 +77,6 @@ type Props = {
 };
 
 const isTablet = DeviceInfo.isTablet();
-// The partner's picture in the header: 35, scaled with the screen's width, but never taller than the
-// bar (less a margin), which keeps its height on a wide screen.
-const HEADER_AVATAR_SIZE = 35 * Math.min(1, (DeviceMetrics.getNavBarHeight() - 8) / scaled(35));
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The route's params when they are usable: after a web reload a record param is text or missing. */
@@ -481,7 +478,7 @@ function Room({
             <Text font="h3" weight="medium" color="white" numberOfLines={1}>
               {user.name}
             </Text>
-            <Avatar testID="chat-partner-avatar" source={user.image} size={HEADER_AVATAR_SIZE} />
+            <Avatar testID="chat-partner-avatar" source={user.image} size={NAV_BAR_AVATAR_SIZE} />
             <IconButton
               testID="chat-back"
               icon="chevron-right"

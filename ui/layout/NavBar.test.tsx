@@ -81,3 +81,36 @@ describe('NavBar fill and status bar', () => {
     expect(screen.getByText('يمين')).toBeTruthy();
   });
 });
+
+describe('a picture in the bar', () => {
+  const BAR = 56;
+  /** The picture's drawn side in a bar of 56 points, with the kit loaded for a window `width` wide. */
+  function drawnSide(width: number): number {
+    let side = 0;
+    jest.isolateModules(() => {
+      jest.doMock('../theme/metrics', () => ({
+        DeviceMetrics: {
+          getScreenWidth: () => width,
+          getScreenHeight: () => 1024,
+          getStatusBarHeight: () => 0,
+          getHeaderHeight: () => BAR,
+          getNavBarHeight: () => BAR,
+        },
+      }));
+      /* eslint-disable @typescript-eslint/no-require-imports -- sized afresh for this window */
+      const { NAV_BAR_AVATAR_SIZE } = require('./NavBar') as typeof import('./NavBar');
+      const { scaled: scaledHere } = require('../theme/scale') as typeof import('../theme/scale');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      side = scaledHere(NAV_BAR_AVATAR_SIZE);
+    });
+    return side;
+  }
+
+  it.each([
+    ['the reference phone: 35 points', 375, 35],
+    ['a wide screen: no taller than the bar, less its margin', 768, BAR - 8],
+    ['a desktop window: the same', 1280, BAR - 8],
+  ])('%s', (_case, width, side) => {
+    expect(drawnSide(width)).toBeCloseTo(side);
+  });
+});

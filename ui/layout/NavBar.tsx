@@ -25,6 +25,12 @@ export type NavBarProps = {
   testID?: string;
 };
 
+/**
+ * The `size` of a picture (`Avatar`) in the bar: 35, which the picture scales with the screen's width,
+ * but never drawn taller than the bar less a margin, since the bar keeps its height on a wide screen.
+ */
+export const NAV_BAR_AVATAR_SIZE = 35 * Math.min(1, (DeviceMetrics.getNavBarHeight() - 8) / scaled(35));
+
 // Heights are points, computed once: a header never changes size while the app runs.
 const styles = StyleSheet.create({
   header: { height: DeviceMetrics.getHeaderHeight() },
