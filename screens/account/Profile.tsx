@@ -25,7 +25,7 @@ import { Rating } from '../../ui/core/Rating';
 import { Text } from '../../ui/core/Text';
 import type { BottomSheetHandle } from '../../ui/layout/BottomSheet';
 import { ListItem } from '../../ui/layout/ListItem';
-import { NavBar } from '../../ui/layout/NavBar';
+import { NAV_BAR_AVATAR_SIZE, NavBar } from '../../ui/layout/NavBar';
 import { DeviceMetrics } from '../../ui/theme/metrics';
 import type { AvatarEntry } from '../../data/types';
 import { Colors } from '../../ui/theme/colors';
@@ -412,7 +412,7 @@ export function Profile({ navigation, route }: Props) {
                 >
                   {name}
                 </Text>
-                <Avatar testID="profile-bar-avatar" source={avatar.image} size={35} />
+                <Avatar testID="profile-bar-avatar" source={avatar.image} size={NAV_BAR_AVATAR_SIZE} />
               </>
             )}
           </View>
