@@ -12,8 +12,6 @@ import { Linking } from 'react-native';
 let launchLinkTaken = false;
 let awaitingLaunchState = false;
 
-export { dropLaunchState, takeLaunchState } from './launchState';
-
 export function resetLaunchLink(): void {
   launchLinkTaken = false;
   awaitingLaunchState = false;

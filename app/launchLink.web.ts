@@ -11,8 +11,6 @@ import { dropLaunchState, launchStartState } from './launchState';
 // address itself, in the first call of `getStateFromPath` of each build.
 let launchLinkTaken = false;
 
-export { dropLaunchState, takeLaunchState } from './launchState';
-
 export function resetLaunchLink(): void {
   launchLinkTaken = false;
   dropLaunchState();

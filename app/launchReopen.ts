@@ -1,27 +1,11 @@
 import { type NavigationState, type PartialState, getActionFromState } from '@react-navigation/native';
 
 import { getStoredToken } from '../services/session';
-import { dropLaunchState, takeLaunchState } from './launchLink';
-import { launchStateHeld } from './launchState';
+import { dropLaunchState, launchStateHeld, launchTarget, takeLaunchState } from './launchState';
 import { LinkingConfig } from './linking';
 import { navigationRef, whenReady } from '../navigation/RootNavigation';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** The route names below "App" that a link's state opens, and the innermost route's parameters. */
-export function launchTarget(state: AnyState | undefined): { names: string[]; params?: object } | null {
-  const names: string[] = [];
-  let params: object | undefined;
-  let level: AnyState | undefined = state;
-  while (level && level.routes.length > 0) {
-    const route: AnyState['routes'][number] = level.routes[level.index ?? level.routes.length - 1];
-    names.push(route.name);
-    params = route.params;
-    level = route.state as AnyState | undefined;
-  }
-  if (names[0] !== 'App' || names.length < 2) return null;
-  return { names: names.slice(1), params };
-}
 
 /** The routes of the root stack's form on screen now. */
 function formRouteNames(): readonly string[] {

@@ -1,6 +1,7 @@
-import type { getStateFromPath } from '@react-navigation/native';
+import type { NavigationState, PartialState, getStateFromPath } from '@react-navigation/native';
 
 export type LaunchState = ReturnType<typeof getStateFromPath>;
+type AnyState = NavigationState | PartialState<NavigationState>;
 
 // The state the launch link opened, kept for the start's sign-in: a stored session swaps the root
 // stack's form once the home screen has shown, which discards every screen the link had opened.
@@ -8,15 +9,25 @@ let launchState: LaunchState | undefined;
 // Whether the container started at home with the launch state held back (see `launchStartState`).
 let held = false;
 
+/** The route names below "App" that a link's state opens, and the innermost route's parameters. */
+export function launchTarget(state: AnyState | undefined): { names: string[]; params?: object } | null {
+  const names: string[] = [];
+  let params: object | undefined;
+  let level: AnyState | undefined = state;
+  while (level && level.routes.length > 0) {
+    const route: AnyState['routes'][number] = level.routes[level.index ?? level.routes.length - 1];
+    names.push(route.name);
+    params = route.params;
+    level = route.state as AnyState | undefined;
+  }
+  if (names[0] !== 'App' || names.length < 2) return null;
+  return { names: names.slice(1), params };
+}
+
 /** Whether a state opens inside the home tab, whose first screen restores a stored session. */
 function opensInHomeTab(state: LaunchState | undefined): boolean {
-  const app = state?.routes[state.routes.length - 1];
-  if (app?.name !== 'App') return false;
-  const form = app.state;
-  const tabs = form?.routes[form.index ?? form.routes.length - 1];
-  if (tabs?.name !== 'Tabs') return false;
-  const tab = tabs.state?.routes[tabs.state.index ?? tabs.state.routes.length - 1];
-  return tab === undefined || tab.name === 'Home';
+  const [form, tab] = launchTarget(state)?.names ?? [];
+  return form === 'Tabs' && (tab === undefined || tab === 'Home');
 }
 
 /**
@@ -33,7 +44,7 @@ export function launchStartState(state: LaunchState | undefined): LaunchState | 
 
 /** Whether the launch state is still to be opened: the container started at home in its place. */
 export function launchStateHeld(): boolean {
-  return held && launchState !== undefined;
+  return held;
 }
 
 /** The launch link's state, once; nothing when there was none or it was dropped. */

@@ -2,9 +2,8 @@ import { type PathConfigMap, getStateFromPath } from '@react-navigation/native';
 
 import { Linking } from 'react-native';
 
-import { resetLaunchLink, takeLaunchState } from './launchLink';
-import { launchTarget } from './launchReopen';
-import { launchStartState, launchStateHeld } from './launchState';
+import { resetLaunchLink } from './launchLink';
+import { launchStartState, launchStateHeld, launchTarget, takeLaunchState } from './launchState';
 import {
   LinkingConfig,
   addressableState,
