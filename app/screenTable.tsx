@@ -69,34 +69,25 @@ export function lazyScreen<Module extends Record<Name, AnyComponent>, Name exten
   if (loadAtOnce) start().catch(() => {});
 
   function LazyScreen(props: object) {
-    const [failed, setFailed] = useState(false);
-    const [, setReady] = useState(false);
-    const [attempt, setAttempt] = useState(0);
+    const [status, setStatus] = useState<'loading' | 'failed' | 'loaded'>(
+      Loaded === undefined ? 'loading' : 'loaded',
+    );
     useEffect(() => {
-      if (Loaded !== undefined) return;
+      if (status !== 'loading') return;
       let live = true;
       start().then(
-        () => live && setReady(true),
-        () => live && setFailed(true),
+        () => live && setStatus('loaded'),
+        () => live && setStatus('failed'),
       );
       return () => {
         live = false;
       };
-    }, [attempt]);
+    }, [status]);
 
     if (Loaded !== undefined) return <Loaded {...props} />;
+    if (status === 'failed') return <NoConnection status={false} onRetry={() => setStatus('loading')} />;
     // The file is asked for with the first render, a frame before the effect would ask.
-    if (!failed) start().catch(() => {});
-    if (failed)
-      return (
-        <NoConnection
-          status={false}
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      );
+    start().catch(() => {});
     return (
       // Not "screen-…": tests that wait for any screen must not take the indicator for one.
       <View style={styles.loading} testID="split-loading">
