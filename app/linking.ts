@@ -6,15 +6,7 @@ import {
   getPathFromState as defaultPathFromState,
 } from '@react-navigation/native';
 
-import type {
-  ChatsStackParamList,
-  HomeStackParamList,
-  MyAdsStackParamList,
-  MyProfileStackParamList,
-  NewAdStackParamList,
-  RootStackParamList,
-  TabParamList,
-} from '../navigation/navigationTypes';
+import type { RootStackParamList, TabStacks } from '../navigation/navigationTypes';
 import { Config } from '../services/config';
 import { withLaunchLinkOnce } from './launchLink';
 
@@ -32,14 +24,7 @@ type StackAddresses<ParamList> = {
   initialRouteName?: keyof ParamList & string;
   screens: Addresses<ParamList>;
 };
-type TabStacks = {
-  Home: HomeStackParamList;
-  NewAd: NewAdStackParamList;
-  Chats: ChatsStackParamList;
-  MyProfile: MyProfileStackParamList;
-  MyAds: MyAdsStackParamList;
-};
-type TabAddresses = { [Tab in keyof TabParamList]-?: StackAddresses<TabStacks[Tab]> };
+type TabAddresses = { [Tab in keyof TabStacks]-?: StackAddresses<TabStacks[Tab]> };
 type AppAddresses = Addresses<Omit<RootStackParamList, 'Tabs'>> & { Tabs: { screens: TabAddresses } };
 
 const TAB_ADDRESSES: TabAddresses = {

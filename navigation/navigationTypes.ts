@@ -122,13 +122,16 @@ export type MyAdsStackParamList = {
   NewCard: NewCardRouteParams;
 };
 
-export type TabParamList = {
-  MyProfile: NavigatorScreenParams<MyProfileStackParamList> | undefined;
-  MyAds: NavigatorScreenParams<MyAdsStackParamList> | undefined;
-  NewAd: NavigatorScreenParams<NewAdStackParamList> | undefined;
-  Chats: NavigatorScreenParams<ChatsStackParamList> | undefined;
-  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+/** Each tab's own stack. */
+export type TabStacks = {
+  MyProfile: MyProfileStackParamList;
+  MyAds: MyAdsStackParamList;
+  NewAd: NewAdStackParamList;
+  Chats: ChatsStackParamList;
+  Home: HomeStackParamList;
 };
+
+export type TabParamList = { [Tab in keyof TabStacks]: NavigatorScreenParams<TabStacks[Tab]> | undefined };
 
 export type SignedInStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
