@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { spanOf, useChooserBounds, type WindowSpan } from '../core/ChooserBounds';
@@ -75,7 +75,7 @@ export function Chooser<T extends object>({
   const place = async () => {
     const [own, bounds] = await Promise.all([spanOf(button.current), measureBounds()]);
     if (own === undefined) return;
-    setPlacement(listPlacement(own, bounds ?? { top: 0, bottom: Dimensions.get('window').height }));
+    setPlacement(listPlacement(own, bounds));
   };
 
   return (

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { Dimensions, View, type ViewProps } from 'react-native';
 
 /** A vertical stretch of the window, in window points. */
 export type WindowSpan = { top: number; bottom: number };
@@ -12,15 +12,17 @@ export function spanOf(view: View | null): Promise<WindowSpan | undefined> {
   });
 }
 
-const ChooserBoundsContext = createContext<(() => Promise<WindowSpan | undefined>) | null>(null);
+const ChooserBoundsContext = createContext<(() => Promise<WindowSpan>) | null>(null);
 
-/** Measures the nearest bounds around a chooser; none gives undefined (the whole window is free). */
-export function useChooserBounds(): () => Promise<WindowSpan | undefined> {
+/** Measures the nearest bounds around a chooser. */
+export function useChooserBounds(): () => Promise<WindowSpan> {
   const measure = useContext(ChooserBoundsContext);
   return measure ?? noBounds;
 }
 
-const noBounds = async () => undefined;
+// No bounds around a chooser, or none measured: the whole window is free.
+const wholeWindow = (): WindowSpan => ({ top: 0, bottom: Dimensions.get('window').height });
+const noBounds = async () => wholeWindow();
 
 /**
  * A view whose frame bounds the lists of the choosers inside it: a dialog's box, or a screen's area
@@ -28,7 +30,7 @@ const noBounds = async () => undefined;
  */
 export function ChooserBounds({ children, ...viewProps }: ViewProps & { children: ReactNode }) {
   const frame = useRef<View>(null);
-  const measure = useCallback(() => spanOf(frame.current), []);
+  const measure = useCallback(async () => (await spanOf(frame.current)) ?? wholeWindow(), []);
   return (
     <ChooserBoundsContext.Provider value={measure}>
       <View ref={frame} {...viewProps}>
