@@ -34,6 +34,12 @@ const styles = StyleSheet.create({
   back: { paddingHorizontal: scaled(12) },
 });
 
+export const authFormStyles = StyleSheet.create({
+  // A button under the fields keeps the room the sign-in form leaves above its own: an empty error line,
+  // or none, takes no room.
+  buttonBelowFields: { marginTop: heightScaled(16) },
+});
+
 /** The white card with rounded top corners that the sign-up and recovery screens lay out on. */
 export function AuthForm({ title, subtitle, children, buttonLabel, onButtonPress }: AuthFormProps) {
   return (

@@ -10,7 +10,7 @@ import { Button } from '../../ui/core/Button';
 import { Text } from '../../ui/core/Text';
 import { TextField } from '../../ui/forms/TextField';
 import { heightScaled } from '../../ui/theme/scale';
-import { AuthForm, AuthScreenFrame } from './AuthForm';
+import { AuthForm, AuthScreenFrame, authFormStyles } from './AuthForm';
 import { EmailField } from './PersonFields';
 import { PHONE_MAX_LENGTH, latinDigits, normalizePhoneNumber } from './phone';
 
@@ -20,8 +20,6 @@ export const RESET_LIMIT = 'لقد وصلت للحد الاقصى من عملي�
 
 const styles = StyleSheet.create({
   or: { textAlign: 'center', marginBottom: heightScaled(12) },
-  // The phone field draws no error line, so the button keeps the room the sign-in form leaves.
-  next: { marginTop: heightScaled(16) },
 });
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
@@ -96,7 +94,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
             else if (typed === '') setPhone('');
           }}
         />
-        <Button label="التالي" buttonStyle={styles.next} onPress={next} />
+        <Button label="التالي" buttonStyle={authFormStyles.buttonBelowFields} onPress={next} />
       </AuthForm>
     </AuthScreenFrame>
   );

@@ -1,14 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { AuthStackParamList } from '../../navigation/navigationTypes';
 import { ChangeUserPassword, getAdminToken } from '../../services/identityService';
 import { AlertKit } from '../../ui/alerts/kits';
 import { Button } from '../../ui/core/Button';
 import { TextField } from '../../ui/forms/TextField';
-import { heightScaled } from '../../ui/theme/scale';
-import { AuthForm, AuthScreenFrame } from './AuthForm';
+import { AuthForm, AuthScreenFrame, authFormStyles } from './AuthForm';
 import { readResetStep, useChainStart } from './routeParams';
 
 export const RESET_TEXTS = {
@@ -20,11 +18,6 @@ export const RESET_TEXTS = {
 } as const;
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ResetPassword'>;
-
-const styles = StyleSheet.create({
-  // An empty error line takes no room: the button keeps the space the sign-in form leaves above its own.
-  submit: { marginTop: heightScaled(16) },
-});
 
 /** The first failing check of the two fields, as [field, text]; lengths and comparison as typed. */
 export function resetPasswordFailure(
@@ -104,7 +97,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
           }}
           error={errors.confirmation}
         />
-        <Button label="موافق" buttonStyle={styles.submit} onPress={reset} />
+        <Button label="موافق" buttonStyle={authFormStyles.buttonBelowFields} onPress={reset} />
       </AuthForm>
       <AlertKit.Loading isVisible={loading} loadingMessage={RESET_TEXTS.loading} />
       <AlertKit.Error
