@@ -6,7 +6,11 @@ import { createSeed, SEED_FACTS, SEED_USERS } from '../../backend/seed';
 import type { AdRecord as StoredAd } from '../../backend/types';
 import { SharePlatform } from '../../platform/share';
 import { showAlert } from '../../platform/alert';
+import * as allServices from '../../services';
 import { type AdRecord, type Product, toProduct } from '../../services';
+import * as chatService from '../../services/chatService';
+import * as favoritesService from '../../services/favoritesService';
+import * as identityService from '../../services/identityService';
 import { renderAdPage } from '../../test-utils/adPage';
 import { signInAs, withStandIn } from '../../test-utils/standIn';
 import { tap } from '../../test-utils/tap';
@@ -32,27 +36,6 @@ jest.mock('../../platform/share', () => ({
     copyText: jest.fn(async () => undefined),
   },
 }));
-
-// Operations a test may hold back: the next call waits until the test lets it go to the stand-in.
-jest.mock('../../services/identityService', () => {
-  const actual = jest.requireActual('../../services/identityService');
-  return { ...actual, getUserInfoById: jest.fn((...args: unknown[]) => actual.getUserInfoById(...args)) };
-});
-jest.mock('../../services/favoritesService', () => {
-  const actual = jest.requireActual('../../services/favoritesService');
-  return {
-    ...actual,
-    AddAdToUserFavorities: jest.fn((...args: unknown[]) => actual.AddAdToUserFavorities(...args)),
-    ListAdToUsersFavorites: jest.fn((...args: unknown[]) => actual.ListAdToUsersFavorites(...args)),
-  };
-});
-jest.mock('../../services/chatService', () => {
-  const actual = jest.requireActual('../../services/chatService');
-  return {
-    ...actual,
-    GetChattingInboxId: jest.fn((...args: unknown[]) => actual.GetChattingInboxId(...args)),
-  };
-});
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
@@ -103,24 +86,25 @@ jest.mock('react-native-star-rating-widget', () => {
 });
 
 const standIn = withStandIn();
-const heldModules = [
-  '../../services/identityService',
-  '../../services/favoritesService',
-  '../../services/chatService',
-];
-const services = Object.assign({}, ...heldModules.map((path) => jest.requireMock(path))) as Record<
-  string,
-  jest.Mock
+// The operations themselves, taken before any test spies on them.
+const realServices = { ...allServices } as unknown as Record<string, (...args: unknown[]) => unknown>;
+// Operations a test may hold back: the next call waits until the test lets it go to the stand-in.
+let services: Record<
+  'getUserInfoById' | 'AddAdToUserFavorities' | 'ListAdToUsersFavorites' | 'GetChattingInboxId',
+  jest.SpyInstance
 >;
-// The operations themselves, the held ones unwrapped.
-const realServices = Object.assign(
-  {},
-  jest.requireActual('../../services'),
-  ...heldModules.map((path) => jest.requireActual(path)),
-) as Record<string, (...args: unknown[]) => unknown>;
+beforeEach(() => {
+  services = {
+    getUserInfoById: jest.spyOn(identityService, 'getUserInfoById'),
+    AddAdToUserFavorities: jest.spyOn(favoritesService, 'AddAdToUserFavorities'),
+    ListAdToUsersFavorites: jest.spyOn(favoritesService, 'ListAdToUsersFavorites'),
+    GetChattingInboxId: jest.spyOn(chatService, 'GetChattingInboxId'),
+  };
+});
+afterEach(() => jest.restoreAllMocks());
 
 /** Holds the next call of an operation; `release` sends it to the stand-in and answers with its result. */
-function holdNext(name: string) {
+function holdNext(name: keyof typeof services) {
   let release: () => Promise<void> = async () => {};
   services[name].mockImplementationOnce(
     (...args: unknown[]) =>
