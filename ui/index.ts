@@ -1,4 +1,6 @@
-// The kit's entry for screens. Modules inside the kit import each other directly, never this file.
+// The kit's collective entry, for tests and type-only imports. The app's own code, the kit's included,
+// imports each module itself (a lint rule holds it to that), so a screen's split file carries only what
+// it draws.
 // `UiKit`, `LayoutKit` and `ProductKit` hold the shell's tab bar and the ad-list screen's paged list, so
 // they are assembled above the screens, in app/kits.ts.
 import { AlertKit } from './alerts/kits';

@@ -50,9 +50,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: scaled(8),
   },
-  // A long trailing value gives way to the title rather than pushing the row past the screen's edge.
   // The title's full width, however long the trailing value: that value gives way instead.
   contentKeepsTitle: { flexShrink: 0, flexBasis: 'auto' },
+  // A long trailing value gives way to the title rather than pushing the row past the screen's edge.
   trailing: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   rightText: { textAlign: 'right' },
 });
