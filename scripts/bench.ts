@@ -20,7 +20,7 @@ import { benchProfile } from './bench/profile';
 import { benchShell } from './bench/shell';
 import { benchSignIn } from './bench/signIn';
 import { benchSignInScreen } from './bench/signInScreen';
-import { WEB_ROOT, exportWeb, localAdminSecret } from './webBuild';
+import { WEB_ROOT, exportWeb, runSecret } from './webBuild';
 
 // Prints figures and judges nothing: the web bundle's size, the median time from navigation to the
 // first screen in headless Chromium against the stand-in, the home screen beside the bare stack, and the
@@ -41,8 +41,10 @@ function kib(bytes: number): string {
 }
 
 async function main(): Promise<void> {
-  const secret = process.env.TAWLORA_ADMIN_CLIENT_SECRET || localAdminSecret();
-  if (!process.argv.includes('--no-build')) await exportWeb(secret, { quiet: true });
+  // `--no-build` measures the last build, served with the secret that build was made with.
+  const fresh = !process.argv.includes('--no-build');
+  const secret = runSecret(fresh, 'npm run bench');
+  if (fresh) await exportWeb(secret, { quiet: true });
 
   const files = jsFiles(path.join(WEB_ROOT, '_expo'));
   let raw = 0;
