@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { SEED_FACTS, SEED_USERS, type SeedUserKey } from '../backend/seed';
 import { type AppSession, hintGone, newSession, openApp } from './harness';
-import { signInBrowser } from './signIn';
+import { deviceLinked, signInLinked } from './signIn';
 
 // Boxes measured in the browser on a 390 × 844 page: each case arranges the long case it needs
 // through the stand-in, opens its screen as a user would and measures what the screen draws.
@@ -139,12 +139,7 @@ async function session(
   if (viewport !== undefined) await s.page.setViewportSize(viewport);
   await s.page.goto(base.standIn.origin + '/');
   await s.page.getByTestId('screen-FirstLayerCategory').waitFor();
-  if (user !== undefined) {
-    // The home screen links the device once it has read the stored session: then presses are a user's.
-    const swapped = s.page.waitForResponse((r) => r.url().includes('/api/updateEnrolledDevice'));
-    await signInBrowser(s, { id: SEED_USERS[user].id });
-    await swapped;
-  }
+  if (user !== undefined) await signInLinked(s, { id: SEED_USERS[user].id });
   await hintGone(s);
   return s;
 }
@@ -202,9 +197,9 @@ const cases: { name: string; run: () => Promise<void> }[] = [
       longMessages();
       const adId = base.standIn.store.conversations.find((c) => c.id === 1)?.adId;
       const s = await session('ads-chat-room', 'ahmad');
-      const swapped = s.page.waitForResponse((r) => r.url().includes('/api/updateEnrolledDevice'));
+      const linked = deviceLinked(s.page);
       await s.page.goto(`${base.standIn.origin}/product/${adId}`);
-      await swapped;
+      await linked;
       await s.page.getByTestId('publisher-chat').click();
       await assertRoomFits(s, 'screen-AdsChatRoom');
     },

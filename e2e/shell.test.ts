@@ -4,6 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { SEED_USERS } from '../backend/seed';
 import { SCREENSHOTS, type AppSession, openApp } from './harness';
+import { deviceLinked } from './signIn';
 import { signInThroughScreen } from './signInFlow';
 
 const OFFLINE_TEXT = 'لا يوجد اتصال بالإنترنت، التطبيق يتطلب وجود اتصال بالإنترنت.';
@@ -101,9 +102,9 @@ test("a signed-in start keeps the ad a link opened, through the start's sign-in"
   await signInThroughScreen(app, `0${SEED_USERS.ahmad.username.slice(5)}`, SEED_USERS.ahmad.password);
   await screenOf('FirstLayerCategory').waitFor();
   // The home screen links the device once it shows in the signed-in form, that is after the swap.
-  const swapped = app.page.waitForResponse((r) => r.url().includes('/api/updateEnrolledDevice'));
+  const linked = deviceLinked(app.page);
   await app.page.goto(app.standIn.origin + `/product/${ad.id}`);
-  await swapped;
+  await linked;
   await app.page
     .getByTestId('product-screen')
     .filter({ visible: true })
@@ -162,7 +163,7 @@ test('a signed-in start links the enrolled device to the user', async () => {
   await screenOf('FirstLayerCategory').waitFor();
   await app.page.waitForFunction(() => window.localStorage.getItem('@fcmToken') !== null);
   const user = SEED_USERS.layla;
-  const linked = app.page.waitForResponse((r) => r.url().includes('/api/updateEnrolledDevice'));
+  const linked = deviceLinked(app.page);
   await signInThroughScreen(app, `0${user.username.slice(5)}`, user.password);
   assert.equal((await linked).status(), 200);
   const deviceId = await app.page.evaluate(() => window.localStorage.getItem('@fcmToken'));

@@ -2,7 +2,6 @@ import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } fr
 
 import { SEED_FACTS } from '../../backend/seed';
 import type { StandIn } from '../../backend/server';
-import type { AppSession } from '../../e2e/harness';
 import { signInBrowser } from '../../e2e/signIn';
 
 // What the bench cases share: the median, a phone-sized page, the road to the browse leaf and a
@@ -59,8 +58,7 @@ export async function openBrowseLeaf(page: Page, standIn: StandIn): Promise<void
 
 /** Signs the page in as a seeded user through the stored session, as the browser flows do. */
 export function signIn(standIn: StandIn, page: Page, user: { id?: string; username?: string }) {
-  // The sign-in reads the stand-in and the page only.
-  return signInBrowser({ standIn, page } as AppSession, user);
+  return signInBrowser({ standIn, page }, user);
 }
 
 /** A fresh phone page, started once and then signed in as the user. */

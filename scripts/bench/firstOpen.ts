@@ -2,7 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { SEED_USERS } from '../../backend/seed';
 import type { StandIn } from '../../backend/server';
-import { median, openBrowseLeaf, phonePage, signIn, waitOutDrawerHint } from './common';
+import { signInLinked } from '../../e2e/signIn';
+import { median, openBrowseLeaf, phonePage, waitOutDrawerHint } from './common';
 import { gzipped, kib } from './firstScreen';
 
 // The first open of three screens whose code loads at their first showing: the chat room, the new-ad
@@ -22,9 +23,7 @@ type Case = {
 async function signedInHome(page: Page, standIn: StandIn, userId: string): Promise<void> {
   await page.goto(standIn.origin + '/');
   await page.getByTestId('screen-FirstLayerCategory').waitFor();
-  const linked = page.waitForResponse((r) => r.url().includes('/api/updateEnrolledDevice'));
-  await signIn(standIn, page, { id: userId });
-  await linked;
+  await signInLinked({ standIn, page }, { id: userId });
   await waitOutDrawerHint(page);
 }
 
