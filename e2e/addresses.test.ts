@@ -1,32 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { SEED_USERS } from '../backend/seed';
-import { type AppSession, hintGone, newSession, openApp, startAtHome } from './harness';
+import { hintGone, startAtHome } from './harness';
+import { sessionPerTest } from './sessions';
 import { signInHome } from './signIn';
 
 // A reload of the page comes back to the screen it showed: the address names it, plain params ride in
 // the query, and a screen whose records the address cannot hold goes where its own fallback says.
 
-let base: AppSession;
-let app: AppSession;
+const { base, open } = sessionPerTest('addresses');
 const NEW_LOCAL = '0781234567';
 const NEW_ACCOUNT = '00962781234567';
 const NEW_PASSWORD = 'Sami#2026';
-
-before(async () => {
-  base = await openApp('addresses');
-});
-after(async () => {
-  await app?.context.close();
-  await base?.close();
-});
-beforeEach(async () => {
-  if (app !== undefined && app !== base) await app.context.close();
-  base.standIn.reset();
-});
 
 // Screens lower in the stack stay in the page, hidden: only the visible copy counts.
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
@@ -41,7 +29,7 @@ async function reloadOnto(page: Page, screen: string): Promise<void> {
 }
 
 test('signed in: "دردشاتي" comes back signed in; a room, whose partner no address holds, goes to it', async () => {
-  app = base;
+  const app = base();
   const { page } = app;
   await startAtHome(app);
   await signInHome(app, { id: SEED_USERS.ahmad.id });
@@ -66,13 +54,13 @@ test('signed in: "دردشاتي" comes back signed in; a room, whose partner no
 });
 
 test('sign-up: the code screen and "KnowUs" come back after a reload, and no address holds the password', async () => {
-  app = await newSession(base, 'addresses-sign-up');
+  const app = await open('sign-up');
   const { page } = app;
   const addresses: string[] = [];
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) addresses.push(decodeURIComponent(frame.url()));
   });
-  await page.goto(base.standIn.origin + '/CreateUser');
+  await page.goto(app.standIn.origin + '/CreateUser');
   await visible(page, 'screen-SignUp').waitFor();
   await page.getByTestId('sign-up-consent').click();
   await page.getByTestId('sign-up-phone').fill(NEW_LOCAL);
@@ -81,8 +69,8 @@ test('sign-up: the code screen and "KnowUs" come back after a reload, and no add
 
   await reloadOnto(page, 'WhatsAppOTP');
   await app.shot('code-reloaded');
-  const account = base.standIn.store.findUserByUsername(NEW_ACCOUNT)!;
-  const code = base.standIn.codes.filter((c) => c.purpose === 'signUp' && c.userId === account.id).at(-1)!;
+  const account = app.standIn.store.findUserByUsername(NEW_ACCOUNT)!;
+  const code = app.standIn.codes.filter((c) => c.purpose === 'signUp' && c.userId === account.id).at(-1)!;
   // The reloaded screen still knows the account: the code sent before the reload opens the next step.
   await page.getByTestId('sign-up-code').fill(code.code);
   await text(page, 'أدخل المعلومات').waitFor();
@@ -110,9 +98,9 @@ test('sign-up: the code screen and "KnowUs" come back after a reload, and no add
 });
 
 test('recovery: a reload of the code screen starts the chain again, as its account is a record', async () => {
-  app = await newSession(base, 'addresses-recovery');
+  const app = await open('recovery');
   const { page } = app;
-  await page.goto(base.standIn.origin + '/password-recovery');
+  await page.goto(app.standIn.origin + '/password-recovery');
   await visible(page, 'screen-ForgotPassword').waitFor();
   await page.getByTestId('forgot-email').fill(SEED_USERS.rana.email);
   await text(page, 'التالي').click();

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { SEED_FACTS, SEED_USERS, type SeedUserKey } from '../backend/seed';
-import { type AppSession, hintGone, newSession, openApp } from './harness';
+import { type AppSession, hintGone } from './harness';
+import { sessionPerTest } from './sessions';
 import { deviceLinked, signInLinked } from './signIn';
 
 // Boxes measured in the browser on a 390 × 844 page: each case arranges the long case it needs
@@ -12,21 +13,7 @@ import { deviceLinked, signInLinked } from './signIn';
 
 type Box = { left: number; right: number; top: number; bottom: number; width: number; height: number };
 
-let base: AppSession;
-let app: AppSession | undefined;
-
-before(async () => {
-  base = await openApp('fitting');
-});
-after(async () => {
-  await app?.context.close();
-  await base?.close();
-});
-beforeEach(async () => {
-  await app?.context.close();
-  app = undefined;
-  base.standIn.reset();
-});
+const { base, open } = sessionPerTest('fitting');
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
@@ -133,11 +120,10 @@ async function session(
   user?: SeedUserKey,
   viewport?: { width: number; height: number },
 ): Promise<AppSession> {
-  const s = await newSession(base, `fitting-${name}`);
-  app = s;
+  const s = await open(name);
   // The app reads the window's size once, at start-up.
   if (viewport !== undefined) await s.page.setViewportSize(viewport);
-  await s.page.goto(base.standIn.origin + '/');
+  await s.page.goto(base().standIn.origin + '/');
   await s.page.getByTestId('screen-FirstLayerCategory').waitFor();
   if (user !== undefined) await signInLinked(s, { id: SEED_USERS[user].id });
   await hintGone(s);
@@ -153,8 +139,8 @@ function longMessages() {
   const { ahmad, layla } = SEED_USERS;
   const now = Date.now();
   for (const [n, senderId] of [ahmad.id, layla.id].entries()) {
-    base.standIn.store.messages.push({
-      id: base.standIn.store.nextId('message'),
+    base().standIn.store.messages.push({
+      id: base().standIn.store.nextId('message'),
       inboxId: 1,
       senderId,
       content: LONG_MESSAGE,
@@ -195,10 +181,10 @@ const cases: { name: string; run: () => Promise<void> }[] = [
     name: 'chat: long messages wrap within the room opened from the ad page',
     run: async () => {
       longMessages();
-      const adId = base.standIn.store.conversations.find((c) => c.id === 1)?.adId;
+      const adId = base().standIn.store.conversations.find((c) => c.id === 1)?.adId;
       const s = await session('ads-chat-room', 'ahmad');
       const linked = deviceLinked(s.page);
-      await s.page.goto(`${base.standIn.origin}/product/${adId}`);
+      await s.page.goto(`${base().standIn.origin}/product/${adId}`);
       await linked;
       await s.page.getByTestId('publisher-chat').click();
       await assertRoomFits(s, 'screen-AdsChatRoom');
@@ -241,7 +227,7 @@ const cases: { name: string; run: () => Promise<void> }[] = [
     name: 'profile: a 20-letter first and family name and a long website fit the header and the rows',
     run: async () => {
       const link = 'https://www.tawlora-example-website.com/profiles/ahmad-alomari-2024';
-      const user = base.standIn.store.findUser(SEED_USERS.ahmad.id)!;
+      const user = base().standIn.store.findUser(SEED_USERS.ahmad.id)!;
       // Twenty letters each, the profile form's limit.
       user.firstName = 'عبدالرحمنمحمدعبدالله';
       user.lastName = 'الشريفالهاشميالعمرية';
@@ -308,7 +294,7 @@ const cases: { name: string; run: () => Promise<void> }[] = [
       await page.getByTestId('tab-MyAds').click();
       await visible(page, 'ميز إعلانك').click();
       await page.getByTestId('screen-LevelUpAds').waitFor();
-      const tier = base.standIn.store.tiers[1];
+      const tier = base().standIn.store.tiers[1];
       await page.getByTestId(`tier-${tier.id}`).click();
       const dialog = page.getByTestId('alert-ad-tier');
       await dialog.getByText(tier.name).waitFor();
@@ -329,7 +315,7 @@ const cases: { name: string; run: () => Promise<void> }[] = [
     run: async () => {
       const s = await session('contact');
       const { page } = s;
-      await page.goto(base.standIn.origin + '/settings/contact');
+      await page.goto(base().standIn.origin + '/settings/contact');
       await page.getByTestId('screen-ContactUs').waitFor();
       await page.getByTestId('contact-subject').click();
       const list = page.getByTestId('contact-subject flatlist');
@@ -359,7 +345,9 @@ const cases: { name: string; run: () => Promise<void> }[] = [
       await page.getByTestId('forgot-phone').fill(`0${ahmad.username.slice(5)}`);
       await visible(page, 'التالي').click();
       await page.getByTestId('reset-code').waitFor();
-      const code = base.standIn.codes.filter((c) => c.userId === ahmad.id).at(-1)!.code;
+      const code = base()
+        .standIn.codes.filter((c) => c.userId === ahmad.id)
+        .at(-1)!.code;
       await page.getByTestId('reset-code').fill(code);
       await visible(page, 'إعادة إنشاء كلمة السر').waitFor();
       await s.shot('reset-password');
@@ -436,7 +424,7 @@ const cases: { name: string; run: () => Promise<void> }[] = [
       await s.shot('country-selected');
 
       // A question opens as an expanded button.
-      await page.goto(base.standIn.origin + '/settings/faq');
+      await page.goto(base().standIn.origin + '/settings/faq');
       await visible(page, 'أسئلة عامه').click();
       const question = async () => {
         const { role, expanded } = await told('qa-question');
@@ -448,7 +436,7 @@ const cases: { name: string; run: () => Promise<void> }[] = [
       await s.shot('question-expanded');
 
       // The kit's check box and buttons, on the kit's own page.
-      await page.goto(base.standIn.origin + '/dev/kit-preview');
+      await page.goto(base().standIn.origin + '/dev/kit-preview');
       await shown('kit-checkbox').waitFor();
       const check = async () => {
         const { role, checked } = await told('kit-checkbox');
