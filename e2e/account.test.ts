@@ -7,16 +7,23 @@ import { SEED_USERS } from '../backend/seed';
 import { referralCodeOf } from '../backend/seedReferrals';
 import type { AppSession } from './harness';
 import { sessionPerTest } from './sessions';
-import { fillSignIn, signInThroughScreen, signedInHome } from './signInFlow';
+import {
+  NEW_ACCOUNT,
+  NEW_LOCAL,
+  NEW_PASSWORD,
+  fillSignIn,
+  fillUserInfo,
+  latestCode,
+  localNumber,
+  signInThroughScreen,
+  signedInHome,
+} from './signInFlow';
 
 // The account entry roads in a browser, by visible Arabic text: sign-up from a friend's link, signing
 // in and its refusals, and password recovery by e-mail and by phone. Codes come from the stand-in.
 
 const { base, open } = sessionPerTest('account');
 const { ahmad, layla, rana, khaled } = SEED_USERS;
-const NEW_LOCAL = '0781234567';
-const NEW_ACCOUNT = '00962781234567';
-const NEW_PASSWORD = 'Sami#2026';
 
 /** A fresh browser context for each road: no stored session, no history. */
 async function freshApp(name: string, path = '/'): Promise<AppSession> {
@@ -27,10 +34,6 @@ async function freshApp(name: string, path = '/'): Promise<AppSession> {
 
 // Screens lower in the stack stay in the page, hidden: only the visible copy of a text counts.
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).locator('visible=true');
-const latestCode = (purpose: string, userId: string) =>
-  base()
-    .standIn.codes.filter((c) => c.purpose === purpose && c.userId === userId)
-    .at(-1)!.code;
 
 test('sign-up from a friend link, then signing in again with the new number', async () => {
   let app = await freshApp('sign-up', `/CreateUser/${referralCodeOf(ahmad.id)}`);
@@ -61,7 +64,7 @@ test('sign-up from a friend link, then signing in again with the new number', as
   assert.equal(account.enabled, false);
   await app.shot('code-screen');
 
-  const code = latestCode('signUp', account.id);
+  const code = latestCode(base().standIn, 'signUp', account.id);
   const input = page.getByTestId('sign-up-code');
   await input.fill(code === '0000' ? '1111' : '0000');
   await text(page, 'الرمز السري خطأ').waitFor();
@@ -77,13 +80,7 @@ test('sign-up from a friend link, then signing in again with the new number', as
   await text(page, 'الرجاء ادخال الاسم الشخصي').waitFor();
   await app.shot('validation-error');
 
-  await page.getByTestId('user-info-first-name').fill('سامي');
-  await page.getByTestId('user-info-last-name').fill('الخطيب');
-  await page.getByTestId('user-info-password').fill(NEW_PASSWORD);
-  await page.getByTestId('user-info-birth-date').click();
-  await page.getByTestId('date-picker-input').fill('1990-03-05');
-  await app.shot('date-picker');
-  await page.getByTestId('date-picker').getByText('تأكيد').click();
+  await fillUserInfo(page, () => app.shot('date-picker'));
   await page.waitForFunction(
     (shown) => Array.from(document.querySelectorAll('input')).some((input) => input.value === shown),
     '1990\\3\\5',
@@ -134,12 +131,12 @@ test('sign-in refusals: blanks, a wrong password, a closed account', async () =>
   assert.equal(await text(page, 'لايمكنك الدخول دون استخدام كامة السر').count(), 0);
   await app.shot('blank');
 
-  await fillSignIn(app, `0${ahmad.username.slice(5)}`, 'wrong-password');
+  await fillSignIn(app, localNumber(ahmad.username), 'wrong-password');
   await text(page, 'دخول').click();
   await text(page, 'يرجى التأكد من كلمة السر').waitFor();
   await app.shot('wrong-password');
 
-  await fillSignIn(app, `0${khaled.username.slice(5)}`, khaled.password);
+  await fillSignIn(app, localNumber(khaled.username), khaled.password);
   await text(page, 'دخول').click();
   await text(page, 'يرجى التأكد من رقم الهاتف و كلمة السر').waitFor();
   await app.shot('closed-account');
@@ -164,7 +161,7 @@ async function recover(
   await text(page, subtitle).waitFor();
   await app.shot('code');
 
-  const code = latestCode('passwordReset', user.id);
+  const code = latestCode(base().standIn, 'passwordReset', user.id);
   await page.getByTestId('reset-code').fill(code === '0000' ? '1111' : '0000');
   await text(page, 'رمز التحقق غير صحيح او منتهي الصلاحية').waitFor();
   await app.shot('wrong-code');
@@ -181,7 +178,7 @@ async function recover(
   await text(page, 'مرحبا بك').waitFor();
   await app.shot('sign-in');
 
-  const local = `0${user.username.slice(5)}`;
+  const local = localNumber(user.username);
   await fillSignIn(app, local, user.password);
   await text(page, 'دخول').click();
   await text(page, 'يرجى التأكد من كلمة السر').waitFor();
@@ -203,7 +200,7 @@ test('recovery by e-mail, an address holding "+"', async () => {
 test('recovery by phone', async () => {
   await recover(
     'recovery-phone',
-    (page) => page.getByTestId('forgot-phone').fill(`0${layla.username.slice(5)}`),
+    (page) => page.getByTestId('forgot-phone').fill(localNumber(layla.username)),
     layla,
     'تم إرسال رقم تعريف شخصي مكون من 4 أرقام على رقم هاتفك لأغراض التحقق.',
   );

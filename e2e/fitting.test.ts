@@ -4,9 +4,10 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { SEED_FACTS, SEED_USERS, type SeedUserKey } from '../backend/seed';
-import { type AppSession, hintGone } from './harness';
+import { type AppSession, hintGone, shown, shownText } from './harness';
 import { sessionPerTest } from './sessions';
 import { deviceLinked, signInLinked } from './signIn';
+import { latestCode, localNumber } from './signInFlow';
 
 // Boxes measured in the browser on a 390 × 844 page: each case arranges the long case it needs
 // through the stand-in, opens its screen as a user would and measures what the screen draws.
@@ -14,9 +15,6 @@ import { deviceLinked, signInLinked } from './signIn';
 type Box = { left: number; right: number; top: number; bottom: number; width: number; height: number };
 
 const { base, open } = sessionPerTest('fitting');
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
 
 async function box(locator: Locator): Promise<Box> {
   const b = await locator.boundingBox();
@@ -155,7 +153,7 @@ async function assertRoomFits(s: AppSession, screenID: string) {
   const { page } = s;
   await page.getByTestId(screenID).waitFor();
   await page.getByTestId('chat-composer').waitFor();
-  await visible(page, LONG_MESSAGE).waitFor();
+  await shownText(page, LONG_MESSAGE).waitFor();
   await s.shot(screenID);
   assert.deepEqual(
     await strays(page, `[data-testid="${screenID}"]`),
@@ -210,7 +208,7 @@ const cases: { name: string; run: () => Promise<void> }[] = [
       const { page } = s;
       await page.getByTestId('add-ad').click();
       await page.getByTestId('screen-NewAd').waitFor();
-      await visible(page, 'نشر الاعلان').waitFor();
+      await shownText(page, 'نشر الاعلان').waitFor();
       await page.evaluate('document.scrollingElement.scrollLeft = 150');
       assert.deepEqual(await pageWidth(page), { scrollWidth: 390, clientWidth: 390, scrollLeft: 0 });
       // The Tab key walks the form's fields and then on through the drawer's entries.
@@ -235,7 +233,7 @@ const cases: { name: string; run: () => Promise<void> }[] = [
       const s = await session('profile', 'ahmad');
       const { page } = s;
       await page.getByTestId('tab-MyProfile').click();
-      await visible(page, link).waitFor();
+      await shownText(page, link).waitFor();
       await s.shot('profile-long-name');
 
       const screen = await box(page.getByTestId('screen-Profile'));
@@ -250,18 +248,18 @@ const cases: { name: string; run: () => Promise<void> }[] = [
       assert.deepEqual(await strays(page, '[data-testid="screen-Profile"]'), []);
 
       // The website's value ends in an ellipsis inside its row; the row's title keeps one line.
-      const value = visible(page, link);
+      const value = shownText(page, link);
       const cut = await value.evaluate((e) => ({
         overflows: e.scrollWidth > e.clientWidth,
         ellipsis: getComputedStyle(e).textOverflow,
       }));
       assert.deepEqual(cut, { overflows: true, ellipsis: 'ellipsis' });
-      const title = await box(visible(page, 'موقعك الإلكتروني'));
-      const oneLine = await box(visible(page, 'الإسم'));
+      const title = await box(shownText(page, 'موقعك الإلكتروني'));
+      const oneLine = await box(shownText(page, 'الإسم'));
       assert.equal(Math.round(title.height), Math.round(oneLine.height), 'the title keeps to one line');
-      const shown = await box(value);
+      const valueBox = await box(value);
       assert.ok(
-        shown.right <= title.left + 0.5 && shown.left >= screen.left,
+        valueBox.right <= title.left + 0.5 && valueBox.left >= screen.left,
         'the value stays beside its title',
       );
     },
@@ -292,7 +290,7 @@ const cases: { name: string; run: () => Promise<void> }[] = [
       const s = await session('tier-dialog', SEED_FACTS.ownAds.user);
       const { page } = s;
       await page.getByTestId('tab-MyAds').click();
-      await visible(page, 'ميز إعلانك').click();
+      await shownText(page, 'ميز إعلانك').click();
       await page.getByTestId('screen-LevelUpAds').waitFor();
       const tier = base().standIn.store.tiers[1];
       await page.getByTestId(`tier-${tier.id}`).click();
@@ -335,21 +333,18 @@ const cases: { name: string; run: () => Promise<void> }[] = [
       const { ahmad } = SEED_USERS;
       const s = await session('recovery');
       const { page } = s;
-      await visible(page, 'حسابي').click();
-      await visible(page, 'سجل الآن').click();
-      await visible(page, 'هل نسيت كلمة السر؟').click();
-      await visible(page, 'نسيت كلمة السر؟').waitFor();
+      await shownText(page, 'حسابي').click();
+      await shownText(page, 'سجل الآن').click();
+      await shownText(page, 'هل نسيت كلمة السر؟').click();
+      await shownText(page, 'نسيت كلمة السر؟').waitFor();
       await s.shot('forgot-password');
       assert.ok((await roomAboveButton(page, 'forgot-phone', 'التالي')) >= 12, '"التالي" clear of the field');
 
-      await page.getByTestId('forgot-phone').fill(`0${ahmad.username.slice(5)}`);
-      await visible(page, 'التالي').click();
+      await page.getByTestId('forgot-phone').fill(localNumber(ahmad.username));
+      await shownText(page, 'التالي').click();
       await page.getByTestId('reset-code').waitFor();
-      const code = base()
-        .standIn.codes.filter((c) => c.userId === ahmad.id)
-        .at(-1)!.code;
-      await page.getByTestId('reset-code').fill(code);
-      await visible(page, 'إعادة إنشاء كلمة السر').waitFor();
+      await page.getByTestId('reset-code').fill(latestCode(s.standIn, 'passwordReset', ahmad.id));
+      await shownText(page, 'إعادة إنشاء كلمة السر').waitFor();
       await s.shot('reset-password');
       assert.ok(
         (await roomAboveButton(page, 'reset-confirmation', 'موافق')) >= 12,
@@ -363,14 +358,14 @@ const cases: { name: string; run: () => Promise<void> }[] = [
       const s = await session('country-alert');
       const { page } = s;
       await page.getByTestId('home-country').click();
-      await visible(page, 'تأكيد').click();
+      await shownText(page, 'تأكيد').click();
       // The platform's box, inside its dimmed backdrop.
       const alert = page.locator('[data-testid="platform-alert"] > div').first();
       await alert.getByText('عذرا').waitFor();
       await s.shot('country-refused');
       const refusal = await box(alert);
       await alert.getByText('حسنا').click();
-      await visible(page, 'حسابي').click();
+      await shownText(page, 'حسابي').click();
       const prompt = await box(page.getByTestId('alert-public-user'));
       const margins = (b: Box) => [Math.round(b.left), Math.round(390 - b.right)];
       assert.deepEqual(margins(refusal), margins(prompt));
@@ -394,10 +389,9 @@ const cases: { name: string; run: () => Promise<void> }[] = [
     run: async () => {
       const s = await session('control-states');
       const { page } = s;
-      const shown = (testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
       /** The role and the attributes a screen reader is given, and the role of the closest group. */
       const told = (testID: string) =>
-        shown(testID).evaluate((e) => ({
+        shown(page, testID).evaluate((e) => ({
           role: e.getAttribute('role'),
           selected: e.getAttribute('aria-selected'),
           checked: e.getAttribute('aria-checked'),
@@ -417,33 +411,33 @@ const cases: { name: string; run: () => Promise<void> }[] = [
 
       // A choice in a sheet: the chosen country is the selected option of a list box.
       await page.getByTestId('home-country').click();
-      await shown('country-2').waitFor();
+      await shown(page, 'country-2').waitFor();
       assert.deepEqual([await told('country-1'), await told('country-2')], [option('true'), option('false')]);
-      await shown('country-2').click();
+      await shown(page, 'country-2').click();
       assert.deepEqual([await told('country-1'), await told('country-2')], [option('false'), option('true')]);
       await s.shot('country-selected');
 
       // A question opens as an expanded button.
       await page.goto(base().standIn.origin + '/settings/faq');
-      await visible(page, 'أسئلة عامه').click();
+      await shownText(page, 'أسئلة عامه').click();
       const question = async () => {
         const { role, expanded } = await told('qa-question');
         return { role, expanded };
       };
       assert.deepEqual(await question(), { role: 'button', expanded: 'false' });
-      await shown('qa-question').click();
+      await shown(page, 'qa-question').click();
       assert.deepEqual(await question(), { role: 'button', expanded: 'true' });
       await s.shot('question-expanded');
 
       // The kit's check box and buttons, on the kit's own page.
       await page.goto(base().standIn.origin + '/dev/kit-preview');
-      await shown('kit-checkbox').waitFor();
+      await shown(page, 'kit-checkbox').waitFor();
       const check = async () => {
         const { role, checked } = await told('kit-checkbox');
         return { role, checked };
       };
       assert.deepEqual(await check(), { role: 'checkbox', checked: 'false' });
-      await shown('kit-checkbox').click();
+      await shown(page, 'kit-checkbox').click();
       assert.deepEqual(await check(), { role: 'checkbox', checked: 'true' });
       const disabled = async (testID: string) => (await told(testID)).disabled;
       assert.deepEqual(
@@ -457,8 +451,8 @@ const cases: { name: string; run: () => Promise<void> }[] = [
     run: async () => {
       const s = await session('field-focus');
       const { page } = s;
-      await visible(page, 'حسابي').click();
-      await visible(page, 'سجل الآن').click();
+      await shownText(page, 'حسابي').click();
+      await shownText(page, 'سجل الآن').click();
       await page.getByTestId('sign-in-phone').focus();
       await s.shot('sign-in-focused');
       const ring = await focusOutline(page);

@@ -8,13 +8,12 @@ import type { Page } from 'playwright-core';
 import { SEED_FACTS, SEED_USERS } from '../backend/seed';
 import type { AppSession } from './harness';
 import { sessionPerTest } from './sessions';
-import { signInThroughScreen } from './signInFlow';
+import { localNumber, signInThroughScreen } from './signInFlow';
 
 // The profile tab in a browser, by visible Arabic text, signed in through the sign-in screen.
 
 const { base, open } = sessionPerTest('profile');
 const { ahmad } = SEED_USERS;
-const localNumber = (username: string) => `0${username.slice(5)}`;
 
 /** A fresh context, a stubbed share sheet that records what it is handed, and a sign-in through the screen. */
 async function signedIn(name: string, password: string = ahmad.password): Promise<AppSession> {
