@@ -10,7 +10,7 @@ import { LONG_CASE_FACTS } from '../backend/seedLongCases';
 import {
   type AppSession,
   SCREENSHOTS,
-  hintGone,
+  homeSettled,
   openApp,
   openDrawer,
   shown,
@@ -18,7 +18,7 @@ import {
   touch,
 } from './harness';
 import { LAYOUT_RULES, SETTLE } from './layoutRules';
-import { fillSignIn, latestCode, localNumber, signedInHome } from './signInFlow';
+import { latestCode, localNumber, signInThroughScreen } from './signInFlow';
 
 // Every route of the web build at three phone and tablet sizes, as a guest where a guest reaches it and
 // signed in otherwise, with the seed's longest names and texts; the sheets, dialogs and lists that open
@@ -83,6 +83,26 @@ const backdrop = async (w: Walk) => {
   await corner(w);
   await w.page.locator('[aria-modal="true"]').first().waitFor({ state: 'detached' });
 };
+
+const byId = (testId: string) => (w: Walk) => shown(w.page, testId);
+const byText = (value: string) => (w: Walk) => shownText(w.page, value);
+
+/** A sheet or list that a tap on `testId` opens, open once `shows` does; a tap on the backdrop closes it. */
+const sheet = (name: string, testId: string, shows: (w: Walk) => Locator): PressOnly => ({
+  name,
+  open: (w) => tap(w, testId).then(() => shows(w).waitFor()),
+  close: backdrop,
+});
+
+/** A dialog that `opener` opens, `testId` its box; a tap on the backdrop closes it. */
+const dialogRow = (name: string, opener: Step, testId: string): PressOnly => ({
+  name,
+  open: (w) => opener(w).then(() => dialog(w, testId)),
+  close: (w) => backdrop(w).then(() => gone(w, testId)),
+});
+
+/** The sheet that asks where a picture comes from, opened by a tap on `testId`. */
+const pictureSource = (testId: string) => sheet('picture-source', testId, byText('صور من الأستوديو'));
 
 /** In the app, as a link inside it would: the address changes without a reload. */
 async function address(w: Walk, to: string) {
@@ -167,11 +187,7 @@ const ROUTES: Row[] = [
     reach: (w) => screen(w, 'FirstLayerCategory'),
     opens: [
       { name: 'drawer', open: drawer, close: closeDrawer },
-      {
-        name: 'country-sheet',
-        open: (w) => tap(w, 'home-country').then(() => shown(w.page, 'country-1').waitFor()),
-        close: backdrop,
-      },
+      sheet('country-sheet', 'home-country', byId('country-1')),
       {
         name: 'country-refusal',
         open: async (w) => {
@@ -182,11 +198,7 @@ const ROUTES: Row[] = [
         },
         close: closeAlert,
       },
-      {
-        name: 'sign-in-prompt',
-        open: (w) => tap(w, 'tab-MyAds').then(() => shownText(w.page, 'لم تسجل بعد!!').waitFor()),
-        close: backdrop,
-      },
+      sheet('sign-in-prompt', 'tab-MyAds', byText('لم تسجل بعد!!')),
     ],
   },
   { route: 'Search', who: 'guest', reach: (w) => tap(w, 'home-search').then(() => screen(w, 'Search')) },
@@ -238,11 +250,7 @@ const ROUTES: Row[] = [
       await shown(w.page, `ad-${longAd().id}`).waitFor();
     },
     opens: [
-      {
-        name: 'filter',
-        open: (w) => tap(w, 'filter-open').then(() => shown(w.page, 'filter-submit').waitFor()),
-        close: backdrop,
-      },
+      sheet('filter', 'filter-open', byId('filter-submit')),
       {
         // The other display of the list: one ad a row.
         name: 'rows',
@@ -377,13 +385,7 @@ const ROUTES: Row[] = [
       await screen(w, 'ContactUs');
       await shown(w.page, 'channel-whatsapp').waitFor();
     },
-    opens: [
-      {
-        name: 'subjects',
-        open: (w) => tap(w, 'contact-subject').then(() => shownText(w.page, 'لم يتم نشر إعلاني').waitFor()),
-        close: backdrop,
-      },
-    ],
+    opens: [sheet('subjects', 'contact-subject', byText('لم يتم نشر إعلاني'))],
   },
   {
     route: 'SignIn',
@@ -428,11 +430,7 @@ const ROUTES: Row[] = [
       await shown(w.page, 'user-info-email').fill(`n${w.n}.${user.email}`);
     },
     opens: [
-      {
-        name: 'avatars',
-        open: (w) => tap(w, 'user-info-avatar').then(() => shown(w.page, 'avatar-7').waitFor()),
-        close: backdrop,
-      },
+      sheet('avatars', 'user-info-avatar', byId('avatar-7')),
       {
         name: 'birth-date',
         open: (w) => tap(w, 'user-info-birth-date').then(() => dialog(w, 'date-picker')),
@@ -509,11 +507,7 @@ const ROUTES: Row[] = [
         ['ReportAbuse', 'alert-report-abuse'],
         ['AdTierInfo', 'alert-ad-tier'],
       ] as const
-    ).map(([name, testId]) => ({
-      name,
-      open: (w: Walk) => tap(w, `kit-dialog-${name}`).then(() => dialog(w, testId)),
-      close: (w: Walk) => backdrop(w).then(() => gone(w, testId)),
-    })),
+    ).map(([name, testId]) => dialogRow(name, (w) => tap(w, `kit-dialog-${name}`), testId)),
   },
 
   // Signed in as the account with the longest names.
@@ -521,10 +515,8 @@ const ROUTES: Row[] = [
     route: 'FirstLayerCategory',
     who: 'user',
     reach: async (w) => {
-      await toSignIn(w);
-      await fillSignIn(w, localNumber(user.username), user.password);
-      await press(w, 'دخول');
-      await signedInHome(w);
+      await restart(w);
+      await signInThroughScreen(w, localNumber(user.username), user.password);
     },
     opens: [{ name: 'drawer', open: drawer, close: closeDrawer }],
   },
@@ -537,11 +529,7 @@ const ROUTES: Row[] = [
       await shownText(w.page, 'نشر الاعلان').waitFor();
     },
     opens: [
-      {
-        name: 'categories',
-        open: (w) => tap(w, 'category-button').then(() => shown(w.page, 'category-row-1').waitFor()),
-        close: backdrop,
-      },
+      sheet('categories', 'category-button', byId('category-row-1')),
       {
         name: 'brands',
         open: async (w) => {
@@ -553,16 +541,8 @@ const ROUTES: Row[] = [
         },
         close: backdrop,
       },
-      {
-        name: 'places',
-        open: (w) => tap(w, 'location-field').then(() => shownText(w.page, 'عمان').waitFor()),
-        close: backdrop,
-      },
-      {
-        name: 'picture-source',
-        open: (w) => tap(w, 'image-slot-add-0').then(() => shownText(w.page, 'صور من الأستوديو').waitFor()),
-        close: backdrop,
-      },
+      sheet('places', 'location-field', byText('عمان')),
+      pictureSource('image-slot-add-0'),
     ],
   },
   {
@@ -609,16 +589,8 @@ const ROUTES: Row[] = [
       await shown(w.page, 'tier-3').waitFor();
     },
     opens: [
-      {
-        name: 'rules',
-        open: (w) => press(w, 'شروط الاعلانات').then(() => dialog(w, 'alert-tier-rules')),
-        close: (w) => backdrop(w).then(() => gone(w, 'alert-tier-rules')),
-      },
-      {
-        name: 'tier',
-        open: (w) => tap(w, 'tier-2').then(() => dialog(w, 'alert-ad-tier')),
-        close: (w) => backdrop(w).then(() => gone(w, 'alert-ad-tier')),
-      },
+      dialogRow('rules', (w) => press(w, 'شروط الاعلانات'), 'alert-tier-rules'),
+      dialogRow('tier', (w) => tap(w, 'tier-2'), 'alert-ad-tier'),
       {
         name: 'tier-ads',
         open: async (w) => {
@@ -693,16 +665,8 @@ const ROUTES: Row[] = [
           await shownText(w.page, 'مسح').waitFor({ state: 'hidden' });
         },
       },
-      {
-        name: 'more',
-        open: (w) => tap(w, 'chat-more').then(() => shownText(w.page, 'حذف الدردشة').waitFor()),
-        close: backdrop,
-      },
-      {
-        name: 'picture-source',
-        open: (w) => tap(w, 'chat-picture').then(() => shownText(w.page, 'صور من الأستوديو').waitFor()),
-        close: backdrop,
-      },
+      sheet('more', 'chat-more', byText('حذف الدردشة')),
+      pictureSource('chat-picture'),
     ],
   },
   {
@@ -824,16 +788,8 @@ const ROUTES: Row[] = [
       await shown(w.page, 'publisher-name').waitFor();
     },
     opens: [
-      {
-        name: 'rate',
-        open: (w) => tap(w, 'rate-ad').then(() => shown(w.page, 'rate-ad-stars').waitFor()),
-        close: backdrop,
-      },
-      {
-        name: 'report',
-        open: (w) => tap(w, 'report-ad').then(() => dialog(w, 'alert-report-abuse')),
-        close: (w) => backdrop(w).then(() => gone(w, 'alert-report-abuse')),
-      },
+      sheet('rate', 'rate-ad', byId('rate-ad-stars')),
+      dialogRow('report', (w) => tap(w, 'report-ad'), 'alert-report-abuse'),
       {
         name: 'report-reasons',
         open: async (w) => {
@@ -914,11 +870,14 @@ async function check(w: Walk, name: string) {
   await w.page.screenshot({ path: path.join(SCREENSHOTS, `layout-${w.width}-${name}.png`) });
 }
 
-/** After a row that failed: the app started again at its home screen, signed in if it was. */
+/**
+ * The app loaded again at its address, until its home screen has settled (the start's drawer hint come
+ * and gone): the walk's start, a guest's way to the sign-in screen, and the way on after a failed row.
+ * A stored session stays, so a signed-in walk starts again signed in.
+ */
 async function restart(w: Walk) {
   await w.page.goto(base.standIn.origin + '/');
-  await screen(w, 'FirstLayerCategory');
-  await hintGone(w);
+  await homeSettled(w);
 }
 
 async function walk(size: (typeof SIZES)[number], n: number): Promise<string[]> {
