@@ -1,6 +1,5 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { startStandIn } from '../backend/server';
 import { launchBrowser } from '../e2e/harness';
@@ -8,7 +7,7 @@ import { benchAdPage } from './bench/adPage';
 import { benchBrowse } from './bench/browse';
 import { benchChat } from './bench/chat';
 import { benchChatRoom } from './bench/chatRoom';
-import { median, phonePage } from './bench/common';
+import { gzipped, kib, median, phonePage } from './bench/common';
 import { benchCategoryRefresh } from './bench/categoryRefresh';
 import { benchFavourites } from './bench/favourites';
 import { benchFirstOpens } from './bench/firstOpen';
@@ -36,10 +35,6 @@ function filesUnder(dir: string): string[] {
 
 const jsFiles = (dir: string) => filesUnder(dir).filter((file) => file.endsWith('.js'));
 
-function kib(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KiB`;
-}
-
 async function main(): Promise<void> {
   // `--no-build` measures the last build, served with the secret that build was made with.
   const fresh = !process.argv.includes('--no-build');
@@ -52,7 +47,7 @@ async function main(): Promise<void> {
   for (const file of files) {
     const content = readFileSync(file);
     raw += content.length;
-    gzip += gzipSync(content, { level: 9 }).length;
+    gzip += gzipped(content);
   }
   console.log(`web JavaScript: ${files.length} files, ${kib(raw)} raw, ${kib(gzip)} gzip`);
   // The scripts the page itself names load before anything draws; the rest load when first needed.
@@ -61,7 +56,7 @@ async function main(): Promise<void> {
     path.join(WEB_ROOT, m[1]),
   );
   const startRaw = named.reduce((sum, file) => sum + statSync(file).size, 0);
-  const startGzip = named.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+  const startGzip = named.reduce((sum, file) => sum + gzipped(readFileSync(file)), 0);
   console.log(
     `  of which the page loads at start: ${named.length} files, ${kib(startRaw)} raw, ${kib(startGzip)} gzip`,
   );
@@ -82,7 +77,7 @@ async function main(): Promise<void> {
       await context.close();
     }
     console.log(`first screen: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')} ms)`);
-    await benchFirstScreenBesideFloor(standIn, browser, RUNS, secret);
+    await benchFirstScreenBesideFloor(standIn, browser, RUNS);
     await benchFirstOpens(standIn, browser, RUNS);
     await benchShell(standIn, browser, RUNS);
     await benchChat(standIn);

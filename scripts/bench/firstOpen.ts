@@ -3,8 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { SEED_USERS } from '../../backend/seed';
 import type { StandIn } from '../../backend/server';
 import { signInLinked } from '../../e2e/signIn';
-import { median, openBrowseLeaf, phonePage, waitOutDrawerHint } from './common';
-import { gzipped, kib } from './firstScreen';
+import { gzipped, kib, median, openBrowseLeaf, phonePage, waitOutDrawerHint } from './common';
 
 // The first open of three screens whose code loads at their first showing: the chat room, the new-ad
 // form and the ad page. Each run is a fresh browser context, so nothing of the screen is cached; the
@@ -119,8 +118,17 @@ export async function benchFirstOpens(standIn: StandIn, browser: Browser, runs: 
     const mid = (pick: (o: Opened) => number) => median(opens.map(pick));
     console.log(
       `  ${name}: ${median(times)} ms (${times.join(', ')} ms); fetched ${mid((o) => o.jsFiles)} ` +
-        `JavaScript files, ${kib(mid((o) => o.js))} gzip (${kib(mid((o) => o.jsRaw))} raw), and ` +
-        `${mid((o) => o.otherFiles)} other answers, ${kib(mid((o) => o.other))}`,
+        `JavaScript files, ${kib(
+          mid((o) => o.js),
+          0,
+        )} gzip (${kib(
+          mid((o) => o.jsRaw),
+          0,
+        )} raw), and ` +
+        `${mid((o) => o.otherFiles)} other answers, ${kib(
+          mid((o) => o.other),
+          0,
+        )}`,
     );
   }
 }
