@@ -143,7 +143,7 @@ test('injected taps route by their type; a foreground banner routes when clicked
     [{ type: 'Product', productId: ad.id }, 'Product'],
   ] as const) {
     await tap(data);
-    // The ad page is a screen of its own now, no longer a placeholder.
+    // The ad page marks itself by its own test id, not by its route's.
     await (route === 'Product' ? app.page.getByTestId('product-screen') : screenOf(route)).waitFor();
     await app.shot(`tap-${route}`);
     // A guest's conversation list fails its first page with the sign-in text in the alert box.

@@ -21,9 +21,8 @@ import { benchSignIn } from './bench/signIn';
 import { benchSignInScreen } from './bench/signInScreen';
 import { WEB_ROOT, exportWeb, runSecret } from './webBuild';
 
-// Prints figures and judges nothing: the web bundle's size, the median time from navigation to the
-// first screen in headless Chromium against the stand-in, the home screen beside the bare stack, and the
-// first opens of screens whose code loads when first shown. Later features add their cases here.
+// Prints figures and judges nothing: the web bundle's size and the median time from navigation to the
+// first screen in headless Chromium against the stand-in, then each case of scripts/bench/ in turn.
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
 function filesUnder(dir: string): string[] {
