@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { type Browser, type BrowserContext, type Locator, type Page, chromium } from 'playwright-core';
 
 import { type StandIn, startStandIn } from '../backend/server';
@@ -140,6 +141,16 @@ export async function touch(page: Page, target: Locator, holdMs: number): Promis
   await page.waitForTimeout(holdMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** The element as the page draws it: its screenshot's pixels, four bytes (RGBA) each, row by row. */
+export async function pixelsOf(
+  locator: Locator,
+): Promise<{ data: Uint8ClampedArray; width: number; height: number }> {
+  const image = await loadImage(await locator.screenshot());
+  const context = createCanvas(image.width, image.height).getContext('2d');
+  context.drawImage(image, 0, 0);
+  return context.getImageData(0, 0, image.width, image.height);
 }
 
 /** The name of a category of the stand-in's tree, at any level. */

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { createCanvas } from '@napi-rs/canvas';
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 
 import { SEED_FACTS, SEED_USERS } from '../backend/seed';
-import type { AppSession } from './harness';
+import { type AppSession, pixelsOf } from './harness';
 import { sessionPerTest } from './sessions';
 import { localNumber, signInThroughScreen } from './signInFlow';
 
@@ -157,12 +157,8 @@ test('the referral screen: the code, a QR code that decodes to it, and a share h
   let decoded: ReturnType<typeof jsQR> = null;
   for (let tries = 0; tries < 10 && decoded?.data !== code; tries += 1) {
     if (tries > 0) await page.waitForTimeout(300);
-    const picture = await loadImage(await page.getByTestId('referral-qr').screenshot());
-    const canvas = createCanvas(picture.width, picture.height);
-    const context = canvas.getContext('2d');
-    context.drawImage(picture, 0, 0);
-    const pixels = context.getImageData(0, 0, picture.width, picture.height);
-    decoded = jsQR(new Uint8ClampedArray(pixels.data), picture.width, picture.height);
+    const { data, width, height } = await pixelsOf(page.getByTestId('referral-qr'));
+    decoded = jsQR(data, width, height);
   }
   assert.equal(decoded?.data, code);
   await page.getByTestId('referral-card').click();
