@@ -26,8 +26,9 @@ module.exports = defineConfig([
   },
   {
     // The layers, bottom to top: platform/ and data/, services/, ui/, navigation/, screens/, app/. An
-    // import may point down or sideways within a layer, never up; nothing but the entry imports app/.
-    // The test helpers in test-utils/ stand outside the layers: they compose whatever a test needs.
+    // import may point down or sideways within a layer, never up; nothing but the entry and the tests
+    // import app/. The test helpers in test-utils/ stand outside the layers: they compose whatever a test
+    // needs.
     rules: {
       'import/no-restricted-paths': [
         'error',

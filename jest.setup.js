@@ -79,9 +79,9 @@ jest.mock('react-native-keyboard-controller', () => require('react-native-keyboa
 Object.defineProperty(require('react-native/Libraries/BatchedBridge/NativeModules').default, 'ImageLoader', {
   configurable: true,
   enumerable: true,
-  get: () => ({
+  value: {
     prefetchImage: jest.fn(),
     getSize: jest.fn(async () => [320, 240]),
     getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
-  }),
+  },
 });

@@ -51,17 +51,13 @@ function stop(child: ChildProcess): Promise<void> {
   });
 }
 
-/** The status of a client-credentials grant with `secret`: 200 when the stand-in answers to it. */
-async function grantStatus(origin: string, secret: string): Promise<number> {
-  const answer = await request(
-    `${origin}/identity/auth/realms/tawlora-mobile-realm/protocol/openid-connect/token`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: `client_id=admin-cli&grant_type=client_credentials&client_secret=${secret}`,
-    },
-  );
-  return answer.status;
+/** A client-credentials grant with `secret`: status 200 when the stand-in answers to it. */
+function grant(origin: string, secret: string) {
+  return request(`${origin}/identity/auth/realms/tawlora-mobile-realm/protocol/openid-connect/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: `client_id=admin-cli&grant_type=client_credentials&client_secret=${secret}`,
+  });
 }
 
 describe('main', () => {
@@ -73,14 +69,7 @@ describe('main', () => {
       expect(
         (await request(`${cli.origin}/product/15`, { headers: { accept: 'text/html' } })).text,
       ).toContain('Tawlora');
-      const token = await request(
-        `${cli.origin}/identity/auth/realms/tawlora-mobile-realm/protocol/openid-connect/token`,
-        {
-          method: 'POST',
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-          body: `client_id=admin-cli&grant_type=client_credentials&client_secret=${SECRET}`,
-        },
-      );
+      const token = await grant(cli.origin, SECRET);
       expect(token.status).toBe(200);
       const accessToken = (token.json() as { access_token: string }).access_token;
       await request(`${cli.origin}/api/UserUnReadNotificationCount?access_token=${accessToken}`, {
@@ -119,8 +108,8 @@ describe('main', () => {
       keepBuildSecret(root, KEPT);
       const cli = await startCli({ WEB_ROOT: root, TAWLORA_ADMIN_CLIENT_SECRET: setting });
       try {
-        expect(await grantStatus(cli.origin, works)).toBe(200);
-        expect(await grantStatus(cli.origin, refused)).toBe(401);
+        expect((await grant(cli.origin, works)).status).toBe(200);
+        expect((await grant(cli.origin, refused)).status).toBe(401);
         expect(cli.output().trim().split('\n')).toEqual([`Tawlora stand-in: open ${cli.origin}/`]);
       } finally {
         await stop(cli.child);

@@ -9,7 +9,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import * as path from 'node:path';
 
-import { keptBuildSecret } from '../scripts/buildSecret';
+import { servingSecret } from '../scripts/buildSecret';
 import { localTokenLifetimeSeconds, startStandIn } from './server';
 
 async function main(): Promise<void> {
@@ -20,8 +20,7 @@ async function main(): Promise<void> {
   const host = process.env.HOST ?? '127.0.0.1';
   const defaultRoot = path.resolve(__dirname, '..', 'dist');
   const webRoot = process.env.WEB_ROOT ?? (existsSync(defaultRoot) ? defaultRoot : undefined);
-  let secret =
-    process.env.TAWLORA_ADMIN_CLIENT_SECRET || (webRoot === undefined ? undefined : keptBuildSecret(webRoot));
+  let secret = servingSecret(webRoot);
   if (secret === undefined) {
     secret = randomBytes(24).toString('base64url').slice(0, 32);
     console.log(

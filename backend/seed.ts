@@ -1055,7 +1055,7 @@ export function createSeed(origin: string, now: Date = new Date()): SeedData {
     notificationSettings: notificationSettings(),
     appParams: appParams(origin),
     content: appContent(),
-    // Picked from the ads before the long-case ones, so adding those moved no one's lists.
+    // Picked from the ads before the long-case ones: those are in no one's favourites or history.
     ...addListEdges(seedUserActivity(SEED_USERS, seededAds), SEED_USERS),
     ...referralSeed(Object.values(SEED_USERS), at),
     adRatings: adRatings(),

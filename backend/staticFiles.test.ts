@@ -7,24 +7,6 @@ import { serveStatic } from './staticFiles';
 const KEPT = 'public, max-age=31536000, immutable';
 let root: string;
 
-beforeAll(() => {
-  root = mkdtempSync(path.join(os.tmpdir(), 'static-'));
-  for (const file of [
-    'index.html',
-    'metadata.json',
-    '_expo/static/js/web/index-0b57af6f0cb3bb569435341d3d3c8448.js',
-    '_expo/static/js/web/__common-8123f9905fb72a23608f1df1beb3ffc1.js',
-    'assets/assets/images/textLogo.3c2f6c8e2a1b4d5e6f708192a3b4c5d6.png',
-    'assets/node_modules/@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.0a1b2c3d4e5f60718293a4b5c6d7e8f9.ttf',
-    'assets/unhashed-logo.png',
-    'assets/short-hash.abc123.png',
-  ]) {
-    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
-    writeFileSync(path.join(root, file), file);
-  }
-});
-afterAll(() => rmSync(root, { recursive: true, force: true }));
-
 // Files named after their content are kept by the browser: the home screen's pictures, fonts and the
 // scripts load once. The page and unhashed files are asked for afresh, so a new build shows at once.
 const HASHED = {
@@ -34,7 +16,7 @@ const HASHED = {
   font: '/assets/node_modules/@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.0a1b2c3d4e5f60718293a4b5c6d7e8f9.ttf',
 };
 
-test.each([
+const CASES = [
   { name: 'the page', pathname: '/', html: true, rule: 'no-cache', file: 'index.html' },
   {
     name: 'a deep link, answered with the page',
@@ -71,7 +53,19 @@ test.each([
     rule: KEPT,
     file: pathname.slice(1),
   })),
-])('$name: $rule', async ({ pathname, html, rule, file }) => {
+];
+
+beforeAll(() => {
+  root = mkdtempSync(path.join(os.tmpdir(), 'static-'));
+  // The export holds the files the cases ask for, each with its own name as its content.
+  for (const file of new Set(CASES.map((c) => c.file))) {
+    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    writeFileSync(path.join(root, file), file);
+  }
+});
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+test.each(CASES)('$name: $rule', async ({ pathname, html, rule, file }) => {
   const reply = await serveStatic(root, pathname, html);
   expect(reply).toMatchObject({ kind: 'binary', status: 200, headers: { 'cache-control': rule } });
   expect(reply?.kind === 'binary' && reply.body.toString()).toBe(file);

@@ -1,50 +1,42 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { SEED_USERS } from '../backend/seed';
 import { referralCodeOf } from '../backend/seedReferrals';
-import { type AppSession, newSession, openApp } from './harness';
-import { fillSignIn, signInThroughScreen, signedInHome } from './signInFlow';
+import type { AppSession } from './harness';
+import { sessionPerTest } from './sessions';
+import {
+  NEW_ACCOUNT,
+  NEW_LOCAL,
+  NEW_PASSWORD,
+  fillSignIn,
+  fillUserInfo,
+  latestCode,
+  localNumber,
+  signInThroughScreen,
+  signedInHome,
+} from './signInFlow';
 
 // The account entry roads in a browser, by visible Arabic text: sign-up from a friend's link, signing
 // in and its refusals, and password recovery by e-mail and by phone. Codes come from the stand-in.
 
-let base: AppSession;
-let app: AppSession;
+const { base, open } = sessionPerTest('account');
 const { ahmad, layla, rana, khaled } = SEED_USERS;
-const NEW_LOCAL = '0781234567';
-const NEW_ACCOUNT = '00962781234567';
-const NEW_PASSWORD = 'Sami#2026';
-
-before(async () => {
-  base = await openApp('account');
-});
-after(async () => {
-  await app?.context.close();
-  await base?.close();
-});
 
 /** A fresh browser context for each road: no stored session, no history. */
-async function freshApp(suite: string, path = '/'): Promise<AppSession> {
-  const session = await newSession(base, `account-${suite}`);
-  await session.page.goto(base.standIn.origin + path);
+async function freshApp(name: string, path = '/'): Promise<AppSession> {
+  const session = await open(name);
+  await session.page.goto(base().standIn.origin + path);
   return session;
 }
 
-beforeEach(async () => {
-  await app?.context.close();
-  base.standIn.reset();
-});
-
 // Screens lower in the stack stay in the page, hidden: only the visible copy of a text counts.
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).locator('visible=true');
-const latestCode = (purpose: string, userId: string) =>
-  base.standIn.codes.filter((c) => c.purpose === purpose && c.userId === userId).at(-1)!.code;
 
 test('sign-up from a friend link, then signing in again with the new number', async () => {
-  app = await freshApp('sign-up', `/CreateUser/${referralCodeOf(ahmad.id)}`);
+  let app = await freshApp('sign-up', `/CreateUser/${referralCodeOf(ahmad.id)}`);
   const { page } = app;
   const addresses: string[] = [];
   page.on('framenavigated', (frame) => {
@@ -68,11 +60,11 @@ test('sign-up from a friend link, then signing in again with the new number', as
   await text(page, 'التالي').click();
   await text(page, 'قم بتوثيق رقم الهاتف').waitFor();
   assert.equal(await page.getByTestId('resend-code').getAttribute('aria-disabled'), 'true');
-  const account = base.standIn.store.findUserByUsername(NEW_ACCOUNT)!;
+  const account = base().standIn.store.findUserByUsername(NEW_ACCOUNT)!;
   assert.equal(account.enabled, false);
   await app.shot('code-screen');
 
-  const code = latestCode('signUp', account.id);
+  const code = latestCode(base().standIn, 'signUp', account.id);
   const input = page.getByTestId('sign-up-code');
   await input.fill(code === '0000' ? '1111' : '0000');
   await text(page, 'الرمز السري خطأ').waitFor();
@@ -88,13 +80,7 @@ test('sign-up from a friend link, then signing in again with the new number', as
   await text(page, 'الرجاء ادخال الاسم الشخصي').waitFor();
   await app.shot('validation-error');
 
-  await page.getByTestId('user-info-first-name').fill('سامي');
-  await page.getByTestId('user-info-last-name').fill('الخطيب');
-  await page.getByTestId('user-info-password').fill(NEW_PASSWORD);
-  await page.getByTestId('user-info-birth-date').click();
-  await page.getByTestId('date-picker-input').fill('1990-03-05');
-  await app.shot('date-picker');
-  await page.getByTestId('date-picker').getByText('تأكيد').click();
+  await fillUserInfo(page, () => app.shot('date-picker'));
   await page.waitForFunction(
     (shown) => Array.from(document.querySelectorAll('input')).some((input) => input.value === shown),
     '1990\\3\\5',
@@ -110,7 +96,7 @@ test('sign-up from a friend link, then signing in again with the new number', as
   await signedInHome(app);
   await app.shot('signed-in-home');
 
-  const done = base.standIn.store.findUser(account.id)!;
+  const done = base().standIn.store.findUser(account.id)!;
   assert.equal(done.enabled, true);
   assert.equal(done.firstName, 'سامي');
   assert.equal(done.lastName, 'الخطيب');
@@ -120,9 +106,9 @@ test('sign-up from a friend link, then signing in again with the new number', as
     ),
     ['5\\3\\1990', '66', 'male'],
   );
-  assert.match(base.standIn.store.referralCodes[account.id], /^\d+$/);
+  assert.match(base().standIn.store.referralCodes[account.id], /^\d+$/);
   assert.ok(
-    base.standIn.store.referrals.some((r) => r.referredId === account.id && r.referrerId === ahmad.id),
+    base().standIn.store.referrals.some((r) => r.referredId === account.id && r.referrerId === ahmad.id),
   );
   assert.ok(addresses.length > 0);
   assert.ok(addresses.every((address) => !decodeURIComponent(address).includes(NEW_PASSWORD)));
@@ -135,7 +121,7 @@ test('sign-up from a friend link, then signing in again with the new number', as
 });
 
 test('sign-in refusals: blanks, a wrong password, a closed account', async () => {
-  app = await freshApp('sign-in-refusals');
+  const app = await freshApp('sign-in-refusals');
   const { page } = app;
   await page.getByTestId('screen-FirstLayerCategory').waitFor();
   await text(page, 'حسابي').last().click();
@@ -145,12 +131,12 @@ test('sign-in refusals: blanks, a wrong password, a closed account', async () =>
   assert.equal(await text(page, 'لايمكنك الدخول دون استخدام كامة السر').count(), 0);
   await app.shot('blank');
 
-  await fillSignIn(app, `0${ahmad.username.slice(5)}`, 'wrong-password');
+  await fillSignIn(app, localNumber(ahmad.username), 'wrong-password');
   await text(page, 'دخول').click();
   await text(page, 'يرجى التأكد من كلمة السر').waitFor();
   await app.shot('wrong-password');
 
-  await fillSignIn(app, `0${khaled.username.slice(5)}`, khaled.password);
+  await fillSignIn(app, localNumber(khaled.username), khaled.password);
   await text(page, 'دخول').click();
   await text(page, 'يرجى التأكد من رقم الهاتف و كلمة السر').waitFor();
   await app.shot('closed-account');
@@ -162,7 +148,7 @@ async function recover(
   user: { id: string; username: string; password: string },
   subtitle: string,
 ) {
-  app = await freshApp(suite);
+  const app = await freshApp(suite);
   const { page } = app;
   await page.getByTestId('screen-FirstLayerCategory').waitFor();
   await text(page, 'حسابي').last().click();
@@ -175,7 +161,7 @@ async function recover(
   await text(page, subtitle).waitFor();
   await app.shot('code');
 
-  const code = latestCode('passwordReset', user.id);
+  const code = latestCode(base().standIn, 'passwordReset', user.id);
   await page.getByTestId('reset-code').fill(code === '0000' ? '1111' : '0000');
   await text(page, 'رمز التحقق غير صحيح او منتهي الصلاحية').waitFor();
   await app.shot('wrong-code');
@@ -192,7 +178,7 @@ async function recover(
   await text(page, 'مرحبا بك').waitFor();
   await app.shot('sign-in');
 
-  const local = `0${user.username.slice(5)}`;
+  const local = localNumber(user.username);
   await fillSignIn(app, local, user.password);
   await text(page, 'دخول').click();
   await text(page, 'يرجى التأكد من كلمة السر').waitFor();
@@ -214,16 +200,16 @@ test('recovery by e-mail, an address holding "+"', async () => {
 test('recovery by phone', async () => {
   await recover(
     'recovery-phone',
-    (page) => page.getByTestId('forgot-phone').fill(`0${layla.username.slice(5)}`),
+    (page) => page.getByTestId('forgot-phone').fill(localNumber(layla.username)),
     layla,
     'تم إرسال رقم تعريف شخصي مكون من 4 أرقام على رقم هاتفك لأغراض التحقق.',
   );
 });
 
 test('a code that could not be sent keeps "ForgotPassword" with its text', async () => {
-  app = await freshApp('recovery-send-failure');
+  const app = await freshApp('recovery-send-failure');
   const { page } = app;
-  base.standIn.fault('POST', '/api/sendForgetPasswordOtp', { status: 500, body: { error: 'down' } });
+  base().standIn.fault('POST', '/api/sendForgetPasswordOtp', { status: 500, body: { error: 'down' } });
   await page.getByTestId('screen-FirstLayerCategory').waitFor();
   await text(page, 'حسابي').last().click();
   await text(page, 'سجل الآن').click();

@@ -1,122 +1,100 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { SEED_USERS } from '../backend/seed';
-import { type AppSession, hintGone, newSession, openApp, startAtHome } from './harness';
+import { hintGone, shown, shownText, startAtHome } from './harness';
+import { sessionPerTest } from './sessions';
 import { signInHome } from './signIn';
+import { NEW_ACCOUNT, NEW_LOCAL, NEW_PASSWORD, fillUserInfo, latestCode } from './signInFlow';
 
 // A reload of the page comes back to the screen it showed: the address names it, plain params ride in
 // the query, and a screen whose records the address cannot hold goes where its own fallback says.
 
-let base: AppSession;
-let app: AppSession;
-const NEW_LOCAL = '0781234567';
-const NEW_ACCOUNT = '00962781234567';
-const NEW_PASSWORD = 'Sami#2026';
+const { base, open } = sessionPerTest('addresses');
 
-before(async () => {
-  base = await openApp('addresses');
-});
-after(async () => {
-  await app?.context.close();
-  await base?.close();
-});
-beforeEach(async () => {
-  if (app !== undefined && app !== base) await app.context.close();
-  base.standIn.reset();
-});
-
-// Screens lower in the stack stay in the page, hidden: only the visible copy counts.
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-const text = (page: Page, value: string) => page.getByText(value, { exact: true }).locator('visible=true');
 const address = (page: Page) => decodeURIComponent(new URL(page.url()).pathname + new URL(page.url()).search);
 
 /** Reloads the page and waits until `screen` shows and the start's drawer hint has come and gone. */
 async function reloadOnto(page: Page, screen: string): Promise<void> {
   await page.reload();
-  await visible(page, `screen-${screen}`).waitFor();
+  await shown(page, `screen-${screen}`).waitFor();
   await hintGone({ page });
 }
 
 test('signed in: "دردشاتي" comes back signed in; a room, whose partner no address holds, goes to it', async () => {
-  app = base;
+  const app = base();
   const { page } = app;
   await startAtHome(app);
   await signInHome(app, { id: SEED_USERS.ahmad.id });
   await page.getByTestId('tab-Chats').click();
-  await visible(page, 'inbox-item-1').waitFor();
+  await shown(page, 'inbox-item-1').waitFor();
   assert.equal(address(page), '/chats');
 
   await reloadOnto(page, 'Chat');
   assert.equal(address(page), '/chats');
   // The signed-in list, not a guest's: the conversations load again.
-  await visible(page, 'inbox-item-1').waitFor();
+  await shown(page, 'inbox-item-1').waitFor();
   await app.shot('chats-reloaded');
 
-  await visible(page, 'inbox-item-1').click();
-  await visible(page, 'screen-ChatRoom').waitFor();
+  await shown(page, 'inbox-item-1').click();
+  await shown(page, 'screen-ChatRoom').waitFor();
   assert.equal(address(page), '/conversations/room?inboxId=1');
 
   await reloadOnto(page, 'Chat');
   assert.equal(await page.getByTestId('screen-ChatRoom').count(), 0);
-  await visible(page, 'inbox-item-1').waitFor();
+  await shown(page, 'inbox-item-1').waitFor();
   await app.shot('room-reloaded');
 });
 
 test('sign-up: the code screen and "KnowUs" come back after a reload, and no address holds the password', async () => {
-  app = await newSession(base, 'addresses-sign-up');
+  const app = await open('sign-up');
   const { page } = app;
   const addresses: string[] = [];
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) addresses.push(decodeURIComponent(frame.url()));
   });
-  await page.goto(base.standIn.origin + '/CreateUser');
-  await visible(page, 'screen-SignUp').waitFor();
+  await page.goto(app.standIn.origin + '/CreateUser');
+  await shown(page, 'screen-SignUp').waitFor();
   await page.getByTestId('sign-up-consent').click();
   await page.getByTestId('sign-up-phone').fill(NEW_LOCAL);
-  await text(page, 'التالي').click();
-  await visible(page, 'screen-WhatsAppOTP').waitFor();
+  await shownText(page, 'التالي').click();
+  await shown(page, 'screen-WhatsAppOTP').waitFor();
 
   await reloadOnto(page, 'WhatsAppOTP');
   await app.shot('code-reloaded');
-  const account = base.standIn.store.findUserByUsername(NEW_ACCOUNT)!;
-  const code = base.standIn.codes.filter((c) => c.purpose === 'signUp' && c.userId === account.id).at(-1)!;
+  const account = app.standIn.store.findUserByUsername(NEW_ACCOUNT)!;
+  const code = latestCode(app.standIn, 'signUp', account.id);
   // The reloaded screen still knows the account: the code sent before the reload opens the next step.
-  await page.getByTestId('sign-up-code').fill(code.code);
-  await text(page, 'أدخل المعلومات').waitFor();
+  await page.getByTestId('sign-up-code').fill(code);
+  await shownText(page, 'أدخل المعلومات').waitFor();
 
-  await page.getByTestId('user-info-first-name').fill('سامي');
-  await page.getByTestId('user-info-last-name').fill('الخطيب');
-  await page.getByTestId('user-info-password').fill(NEW_PASSWORD);
-  await page.getByTestId('user-info-birth-date').click();
-  await page.getByTestId('date-picker-input').fill('1990-03-05');
-  await page.getByTestId('date-picker').getByText('تأكيد').click();
-  await text(page, 'التالي').click();
-  await visible(page, 'screen-KnowUs').waitFor();
+  await fillUserInfo(page);
+  await shownText(page, 'التالي').click();
+  await shown(page, 'screen-KnowUs').waitFor();
 
   await reloadOnto(page, 'KnowUs');
   await app.shot('know-us-reloaded');
   // The password was only ever held in memory: the finished account signs in from "SignIn".
-  await text(page, 'تسجيل الحساب').click();
-  await visible(page, 'screen-SignIn').waitFor();
+  await shownText(page, 'تسجيل الحساب').click();
+  await shown(page, 'screen-SignIn').waitFor();
 
   assert.ok(addresses.some((a) => a.includes('/sign-up/code')));
   assert.ok(addresses.some((a) => a.includes('/sign-up/know-us')));
   const values = addresses.flatMap((a) => [...new URL(a).searchParams.values(), new URL(a).pathname]);
   assert.ok(!values.some((value) => value.includes(NEW_PASSWORD)), 'an address shows the password');
-  assert.ok(!values.includes(code.code), 'an address shows the code');
+  assert.ok(!values.includes(code), 'an address shows the code');
 });
 
 test('recovery: a reload of the code screen starts the chain again, as its account is a record', async () => {
-  app = await newSession(base, 'addresses-recovery');
+  const app = await open('recovery');
   const { page } = app;
-  await page.goto(base.standIn.origin + '/password-recovery');
-  await visible(page, 'screen-ForgotPassword').waitFor();
+  await page.goto(app.standIn.origin + '/password-recovery');
+  await shown(page, 'screen-ForgotPassword').waitFor();
   await page.getByTestId('forgot-email').fill(SEED_USERS.rana.email);
-  await text(page, 'التالي').click();
-  await visible(page, 'screen-OTP').waitFor();
+  await shownText(page, 'التالي').click();
+  await shown(page, 'screen-OTP').waitFor();
   assert.equal(address(page), '/password-recovery/code?channel=email');
 
   await reloadOnto(page, 'ForgotPassword');

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_FACTS, SEED_USERS } from '../backend/seed';
 import { type AppSession, hintGone, openApp, SCREENSHOTS } from './harness';
-import { signInBrowser } from './signIn';
+import { deviceLinked, signInLinked } from './signIn';
 
 // Two people in one conversation: ahmad (A) in the app's first page, layla (B) in a context of her own,
 // both in Amman's time zone, signed in with the shell's sealed tokens.
@@ -58,24 +58,18 @@ beforeEach(async () => {
     await page.goto(app.standIn.origin + '/');
     // The build's secure storage sets itself up on the first load; sealing before that races it.
     await page.getByTestId('screen-FirstLayerCategory').waitFor();
-    const swapped = signedInSwap(page);
-    tokens.push(await signInBrowser(session(page), { id: user.id }));
-    await swapped;
+    tokens.push(await signInLinked(session(page), { id: user.id }));
     await page.getByTestId('screen-FirstLayerCategory').waitFor();
     // The start's drawer hint opens the drawer over whatever screen the test has reached by then.
     await hintGone({ page });
   }
 });
 
-/** Resolves once a load of the page has swapped to the signed-in form (it links the device then). */
-const signedInSwap = (page: Page) =>
-  page.waitForResponse((r) => r.url().includes('/api/updateEnrolledDevice'));
-
 /** A fresh load of an address, once the start has signed the stored session in again. */
 async function gotoSignedIn(page: Page, address: string) {
-  const swapped = signedInSwap(page);
+  const linked = deviceLinked(page);
   await page.goto(app.standIn.origin + address);
-  await swapped;
+  await linked;
 }
 
 const conversationAd = (inboxId: number) =>
@@ -98,9 +92,9 @@ async function aOpensRoom() {
 
 /** A opens layla's ad of conversation 1 and taps its chat button. */
 async function aOpensRoomFromAd() {
-  const swapped = signedInSwap(a);
+  const linked = deviceLinked(a);
   await a.goto(`${app.standIn.origin}/product/${conversationAd(1)}`);
-  await swapped;
+  await linked;
   await a.getByTestId('publisher-chat').click();
   await a.getByTestId('screen-AdsChatRoom').waitFor();
   await a.getByTestId('chat-composer').waitFor();
@@ -251,9 +245,7 @@ test('deleting a fresh message takes it off; a seeded one is too late', async ()
 
 test('the long conversation offers its older page, then no more', async () => {
   const [creator] = SEED_FACTS.longChat.between;
-  const swapped = signedInSwap(a);
-  await signInBrowser(session(a), { id: SEED_USERS[creator].id });
-  await swapped;
+  await signInLinked(session(a), { id: SEED_USERS[creator].id });
   await a.getByTestId('tab-Chats').click();
   await a.getByTestId(`inbox-item-${SEED_FACTS.longChat.inboxId}`).click();
   const offer = a.getByText('عرض الرسائل السابقة');

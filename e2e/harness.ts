@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { type Browser, type BrowserContext, type Locator, type Page, chromium } from 'playwright-core';
 
 import { type StandIn, startStandIn } from '../backend/server';
 import { servingSecret } from '../scripts/buildSecret';
@@ -101,6 +102,55 @@ export async function startFresh(app: AppSession, path = '/'): Promise<void> {
 export async function startAtHome(app: AppSession): Promise<void> {
   await startFresh(app);
   await app.page.getByTestId('screen-FirstLayerCategory').waitFor();
+}
+
+// Screens lower in a stack stay in the page, hidden: only the shown copy counts.
+
+/** The first shown element with the test id. */
+export const shown = (page: Page, testId: string): Locator =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
+/** The first shown element whose text is exactly `value`. */
+export const shownText = (page: Page, value: string): Locator =>
+  page.getByText(value, { exact: true }).locator('visible=true').first();
+
+/**
+ * Whether the drawer is open, run in the page: it has slid all the way in from the right. Closed, it
+ * waits past the page's edge, where no scrolling can bring it.
+ */
+export const drawerOpen = () => {
+  const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
+  return box !== undefined && box.width > 0 && Math.abs(box.right - window.innerWidth) < 1;
+};
+
+/** Presses the first shown of the `menus` buttons and waits until the drawer has slid all the way in. */
+export async function openDrawer(page: Page, menus: string[] = ['menu']): Promise<void> {
+  await page
+    .locator(menus.map((id) => `[data-testid="${id}"]:visible`).join(', '))
+    .first()
+    .click();
+  await page.waitForFunction(drawerOpen);
+}
+
+/** A finger on the middle of the element, held for `holdMs`, then lifted, as on a phone's browser. */
+export async function touch(page: Page, target: Locator, holdMs: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The element as the page draws it: its screenshot's pixels, four bytes (RGBA) each, row by row. */
+export async function pixelsOf(
+  locator: Locator,
+): Promise<{ data: Uint8ClampedArray; width: number; height: number }> {
+  const image = await loadImage(await locator.screenshot());
+  const context = createCanvas(image.width, image.height).getContext('2d');
+  context.drawImage(image, 0, 0);
+  return context.getImageData(0, 0, image.width, image.height);
 }
 
 /** The name of a category of the stand-in's tree, at any level. */

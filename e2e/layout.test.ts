@@ -7,9 +7,18 @@ import type { Locator, Page } from 'playwright-core';
 
 import { SEED_USERS } from '../backend/seed';
 import { LONG_CASE_FACTS } from '../backend/seedLongCases';
-import { type AppSession, SCREENSHOTS, hintGone, openApp } from './harness';
+import {
+  type AppSession,
+  SCREENSHOTS,
+  homeSettled,
+  openApp,
+  openDrawer,
+  shown,
+  shownText,
+  touch,
+} from './harness';
 import { LAYOUT_RULES, SETTLE } from './layoutRules';
-import { fillSignIn, signedInHome } from './signInFlow';
+import { latestCode, localNumber, signInThroughScreen } from './signInFlow';
 
 // Every route of the web build at three phone and tablet sizes, as a guest where a guest reaches it and
 // signed in otherwise, with the seed's longest names and texts; the sheets, dialogs and lists that open
@@ -63,23 +72,37 @@ const longChat = () =>
   )!;
 const favourite = () => base.standIn.store.favorites[user.id][0];
 
-// Screens lower in a stack stay in the page, hidden: only the shown copy counts.
-const shown = (w: Walk, testId: string): Locator =>
-  w.page.locator(`[data-testid="${testId}"]:visible`).first();
-const text = (w: Walk, value: string): Locator =>
-  w.page.getByText(value, { exact: true }).locator('visible=true').first();
-const tap = (w: Walk, testId: string) => shown(w, testId).click();
-const press = (w: Walk, value: string) => text(w, value).click();
-const screen = (w: Walk, route: string) => shown(w, `screen-${route}`).waitFor();
-const dialog = (w: Walk, testId: string) => shown(w, testId).waitFor();
-const gone = (w: Walk, testId: string) =>
-  w.page.locator(`[data-testid="${testId}"]:visible`).first().waitFor({ state: 'hidden' });
+const tap = (w: Walk, testId: string) => shown(w.page, testId).click();
+const press = (w: Walk, value: string) => shownText(w.page, value).click();
+const screen = (w: Walk, route: string) => shown(w.page, `screen-${route}`).waitFor();
+const dialog = (w: Walk, testId: string) => shown(w.page, testId).waitFor();
+const gone = (w: Walk, testId: string) => shown(w.page, testId).waitFor({ state: 'hidden' });
 /** A tap on the backdrop in the page's corner, then until no dialog or sheet is left. */
 const corner = (w: Walk) => w.page.mouse.click(4, 4);
 const backdrop = async (w: Walk) => {
   await corner(w);
   await w.page.locator('[aria-modal="true"]').first().waitFor({ state: 'detached' });
 };
+
+const byId = (testId: string) => (w: Walk) => shown(w.page, testId);
+const byText = (value: string) => (w: Walk) => shownText(w.page, value);
+
+/** A sheet or list that a tap on `testId` opens, open once `shows` does; a tap on the backdrop closes it. */
+const sheet = (name: string, testId: string, shows: (w: Walk) => Locator): PressOnly => ({
+  name,
+  open: (w) => tap(w, testId).then(() => shows(w).waitFor()),
+  close: backdrop,
+});
+
+/** A dialog that `opener` opens, `testId` its box; a tap on the backdrop closes it. */
+const dialogRow = (name: string, opener: Step, testId: string): PressOnly => ({
+  name,
+  open: (w) => opener(w).then(() => dialog(w, testId)),
+  close: (w) => backdrop(w).then(() => gone(w, testId)),
+});
+
+/** The sheet that asks where a picture comes from, opened by a tap on `testId`. */
+const pictureSource = (testId: string) => sheet('picture-source', testId, byText('صور من الأستوديو'));
 
 /** In the app, as a link inside it would: the address changes without a reload. */
 async function address(w: Walk, to: string) {
@@ -99,13 +122,7 @@ async function home(w: Walk) {
   await screen(w, 'FirstLayerCategory');
 }
 
-async function openDrawer(w: Walk) {
-  await shown(w, 'menu').click();
-  await w.page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
-    return box !== undefined && box.width > 0 && Math.abs(box.right - window.innerWidth) < 1;
-  });
-}
+const drawer = (w: Walk) => openDrawer(w.page);
 async function closeDrawer(w: Walk) {
   await w.page.mouse.click(20, w.page.viewportSize()!.height / 2);
   await w.page.waitForFunction(() => {
@@ -115,42 +132,30 @@ async function closeDrawer(w: Walk) {
 }
 async function fromDrawer(w: Walk, label: string, route: string) {
   if ((await w.page.locator('[data-testid="menu"]:visible').count()) === 0) await home(w);
-  await openDrawer(w);
-  await shown(w, 'drawer-content').getByText(label, { exact: true }).click();
+  await drawer(w);
+  await shown(w.page, 'drawer-content').getByText(label, { exact: true }).click();
   await screen(w, route);
 }
 
 /** A finger held on the element and lifted, as on a phone's browser. */
-async function longPress(w: Walk, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await w.page.context().newCDPSession(w.page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await w.page.waitForTimeout(900);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const longPress = (w: Walk, target: Locator) => touch(w.page, target, 900);
 
 /** The long conversation's last message, the account's own, in the room shown (the inbox lists it too). */
 const ownMessage = (w: Walk, room: string) =>
-  shown(w, `screen-${room}`)
+  shown(w.page, `screen-${room}`)
     .getByText(base.standIn.store.lastMessage(longChat().id)!.content, { exact: true })
     .first();
 
 /** The web build's alert box, and its one button. */
-const alertBox = (w: Walk) => shown(w, 'platform-alert');
+const alertBox = (w: Walk) => shown(w.page, 'platform-alert');
 const closeAlert = async (w: Walk) => {
   await alertBox(w).getByText('حسنا').click();
   await w.page.locator('[data-testid="platform-alert"]').waitFor({ state: 'detached' });
 };
 
-const latestCode = (purpose: string, userId: string) =>
-  base.standIn.codes.filter((c) => c.purpose === purpose && c.userId === userId).at(-1)!.code;
-
 // Recovery by phone, one seeded user per size, so no size types another's code.
 const RECOVERING = ['rana', 'mohammad', 'sara'] as const;
 const NEW_NUMBER = (n: number) => `078123456${n}`;
-const localNumber = (username: string) => `0${username.slice(5)}`;
 
 const backButton = (w: Walk) => tap(w, 'back-button');
 
@@ -181,12 +186,8 @@ const ROUTES: Row[] = [
     who: 'guest',
     reach: (w) => screen(w, 'FirstLayerCategory'),
     opens: [
-      { name: 'drawer', open: openDrawer, close: closeDrawer },
-      {
-        name: 'country-sheet',
-        open: (w) => tap(w, 'home-country').then(() => shown(w, 'country-1').waitFor()),
-        close: backdrop,
-      },
+      { name: 'drawer', open: drawer, close: closeDrawer },
+      sheet('country-sheet', 'home-country', byId('country-1')),
       {
         name: 'country-refusal',
         open: async (w) => {
@@ -197,11 +198,7 @@ const ROUTES: Row[] = [
         },
         close: closeAlert,
       },
-      {
-        name: 'sign-in-prompt',
-        open: (w) => tap(w, 'tab-MyAds').then(() => text(w, 'لم تسجل بعد!!').waitFor()),
-        close: backdrop,
-      },
+      sheet('sign-in-prompt', 'tab-MyAds', byText('لم تسجل بعد!!')),
     ],
   },
   { route: 'Search', who: 'guest', reach: (w) => tap(w, 'home-search').then(() => screen(w, 'Search')) },
@@ -211,10 +208,10 @@ const ROUTES: Row[] = [
     label: 'Category-search',
     who: 'guest',
     reach: async (w) => {
-      await shown(w, 'search-input').fill(longAd().header);
-      await shown(w, 'search-input').press('Enter');
+      await shown(w.page, 'search-input').fill(longAd().header);
+      await shown(w.page, 'search-input').press('Enter');
       await screen(w, 'Category');
-      await shown(w, `ad-${longAd().id}`).waitFor();
+      await shown(w.page, `ad-${longAd().id}`).waitFor();
     },
   },
   {
@@ -225,7 +222,7 @@ const ROUTES: Row[] = [
     reach: async (w) => {
       await tap(w, 'category-back');
       await screen(w, 'Search');
-      await shown(w, 'recent-chip').waitFor();
+      await shown(w.page, 'recent-chip').waitFor();
     },
   },
   {
@@ -250,14 +247,10 @@ const ROUTES: Row[] = [
     who: 'guest',
     reach: async (w) => {
       await tap(w, `category-row-${longAd().categoryId}`);
-      await shown(w, `ad-${longAd().id}`).waitFor();
+      await shown(w.page, `ad-${longAd().id}`).waitFor();
     },
     opens: [
-      {
-        name: 'filter',
-        open: (w) => tap(w, 'filter-open').then(() => shown(w, 'filter-submit').waitFor()),
-        close: backdrop,
-      },
+      sheet('filter', 'filter-open', byId('filter-submit')),
       {
         // The other display of the list: one ad a row.
         name: 'rows',
@@ -271,13 +264,13 @@ const ROUTES: Row[] = [
     who: 'guest',
     reach: async (w) => {
       await tap(w, `ad-${longAd().id}`);
-      await shown(w, 'product-title').waitFor();
-      await shown(w, 'publisher-name').waitFor();
+      await shown(w.page, 'product-title').waitFor();
+      await shown(w.page, 'publisher-name').waitFor();
     },
     opens: [
       {
         name: 'pictures',
-        open: (w) => tap(w, 'carousel-slide-0').then(() => shown(w, 'zoom-viewer-picture-0').waitFor()),
+        open: (w) => tap(w, 'carousel-slide-0').then(() => shown(w.page, 'zoom-viewer-picture-0').waitFor()),
         close: (w) => tap(w, 'zoom-viewer-close'),
       },
       {
@@ -294,7 +287,7 @@ const ROUTES: Row[] = [
     reach: async (w) => {
       await tap(w, 'publisher-store');
       await screen(w, 'PersonalStore');
-      await shown(w, `ad-${longAd().id}`).waitFor();
+      await shown(w.page, `ad-${longAd().id}`).waitFor();
     },
   },
   {
@@ -302,7 +295,7 @@ const ROUTES: Row[] = [
     who: 'guest',
     reach: async (w) => {
       await tap(w, `ad-${longAd().id}`);
-      await shown(w, 'product-title').waitFor();
+      await shown(w.page, 'product-title').waitFor();
     },
   },
   {
@@ -310,7 +303,7 @@ const ROUTES: Row[] = [
     who: 'guest',
     reach: async (w) => {
       await address(w, `/product/${partnerAd().id}`);
-      await shown(w, 'product-title').getByText(partnerAd().header).waitFor();
+      await shown(w.page, 'product-title').getByText(partnerAd().header).waitFor();
     },
   },
   {
@@ -325,7 +318,7 @@ const ROUTES: Row[] = [
   {
     route: 'AppAgreements',
     who: 'guest',
-    reach: (w) => press(w, 'الشروط و الأحكام').then(() => shown(w, 'document-paragraph').waitFor()),
+    reach: (w) => press(w, 'الشروط و الأحكام').then(() => shown(w.page, 'document-paragraph').waitFor()),
   },
   {
     route: 'PrivacyPolicy',
@@ -333,7 +326,7 @@ const ROUTES: Row[] = [
     reach: async (w) => {
       await backButton(w);
       await press(w, 'سياسة الإستخدام');
-      await shown(w, 'document-paragraph').waitFor();
+      await shown(w.page, 'document-paragraph').waitFor();
     },
   },
   {
@@ -342,7 +335,7 @@ const ROUTES: Row[] = [
     reach: async (w) => {
       await backButton(w);
       await press(w, 'عن التطبيق');
-      await shown(w, 'about-text').waitFor();
+      await shown(w.page, 'about-text').waitFor();
     },
   },
   {
@@ -360,7 +353,7 @@ const ROUTES: Row[] = [
     reach: async (w) => {
       await press(w, 'أسئلة عامه');
       await screen(w, 'QA');
-      await shown(w, 'qa-question').click();
+      await shown(w.page, 'qa-question').click();
     },
   },
   {
@@ -377,7 +370,7 @@ const ROUTES: Row[] = [
         name: 'refusal',
         open: (w) =>
           press(w, 'English').then(() =>
-            text(w, 'التطبيق لايدعم اللغة المختارة في موقع بلدك الحالي').waitFor(),
+            shownText(w.page, 'التطبيق لايدعم اللغة المختارة في موقع بلدك الحالي').waitFor(),
           ),
         close: (w) => press(w, 'تم'),
       },
@@ -390,15 +383,9 @@ const ROUTES: Row[] = [
       await backButton(w);
       await press(w, 'تواصل معنا');
       await screen(w, 'ContactUs');
-      await shown(w, 'channel-whatsapp').waitFor();
+      await shown(w.page, 'channel-whatsapp').waitFor();
     },
-    opens: [
-      {
-        name: 'subjects',
-        open: (w) => tap(w, 'contact-subject').then(() => text(w, 'لم يتم نشر إعلاني').waitFor()),
-        close: backdrop,
-      },
-    ],
+    opens: [sheet('subjects', 'contact-subject', byText('لم يتم نشر إعلاني'))],
   },
   {
     route: 'SignIn',
@@ -413,7 +400,9 @@ const ROUTES: Row[] = [
       {
         name: 'consent-refusal',
         open: (w) =>
-          press(w, 'التالي').then(() => text(w, 'يرجى الموافقة على شروط وأحكام التطبيق للمتابعة').waitFor()),
+          press(w, 'التالي').then(() =>
+            shownText(w.page, 'يرجى الموافقة على شروط وأحكام التطبيق للمتابعة').waitFor(),
+          ),
         close: (w) => press(w, 'تم'),
       },
     ],
@@ -423,7 +412,7 @@ const ROUTES: Row[] = [
     who: 'guest',
     reach: async (w) => {
       await tap(w, 'sign-up-consent');
-      await shown(w, 'sign-up-phone').fill(NEW_NUMBER(w.n));
+      await shown(w.page, 'sign-up-phone').fill(NEW_NUMBER(w.n));
       await press(w, 'التالي');
       await screen(w, 'WhatsAppOTP');
     },
@@ -433,25 +422,21 @@ const ROUTES: Row[] = [
     who: 'guest',
     reach: async (w) => {
       const account = base.standIn.store.findUserByUsername(`00962${NEW_NUMBER(w.n).slice(1)}`)!;
-      await shown(w, 'sign-up-code').fill(latestCode('signUp', account.id));
+      await shown(w.page, 'sign-up-code').fill(latestCode(base.standIn, 'signUp', account.id));
       await screen(w, 'UserInfo');
-      await shown(w, 'user-info-first-name').fill(user.firstName);
-      await shown(w, 'user-info-last-name').fill(user.lastName);
-      await shown(w, 'user-info-password').fill('Layout#2026');
-      await shown(w, 'user-info-email').fill(`n${w.n}.${user.email}`);
+      await shown(w.page, 'user-info-first-name').fill(user.firstName);
+      await shown(w.page, 'user-info-last-name').fill(user.lastName);
+      await shown(w.page, 'user-info-password').fill('Layout#2026');
+      await shown(w.page, 'user-info-email').fill(`n${w.n}.${user.email}`);
     },
     opens: [
-      {
-        name: 'avatars',
-        open: (w) => tap(w, 'user-info-avatar').then(() => shown(w, 'avatar-7').waitFor()),
-        close: backdrop,
-      },
+      sheet('avatars', 'user-info-avatar', byId('avatar-7')),
       {
         name: 'birth-date',
         open: (w) => tap(w, 'user-info-birth-date').then(() => dialog(w, 'date-picker')),
         close: async (w) => {
-          await shown(w, 'date-picker-input').fill('1990-03-05');
-          await shown(w, 'date-picker').getByText('تأكيد').click();
+          await shown(w.page, 'date-picker-input').fill('1990-03-05');
+          await shown(w.page, 'date-picker').getByText('تأكيد').click();
         },
       },
     ],
@@ -477,7 +462,7 @@ const ROUTES: Row[] = [
     route: 'OTP',
     who: 'guest',
     reach: async (w) => {
-      await shown(w, 'forgot-phone').fill(localNumber(SEED_USERS[RECOVERING[w.n]].username));
+      await shown(w.page, 'forgot-phone').fill(localNumber(SEED_USERS[RECOVERING[w.n]].username));
       await press(w, 'التالي');
       await screen(w, 'OTP');
     },
@@ -486,7 +471,9 @@ const ROUTES: Row[] = [
     route: 'ResetPassword',
     who: 'guest',
     reach: async (w) => {
-      await shown(w, 'reset-code').fill(latestCode('passwordReset', SEED_USERS[RECOVERING[w.n]].id));
+      await shown(w.page, 'reset-code').fill(
+        latestCode(base.standIn, 'passwordReset', SEED_USERS[RECOVERING[w.n]].id),
+      );
       await screen(w, 'ResetPassword');
     },
   },
@@ -498,7 +485,7 @@ const ROUTES: Row[] = [
     reach: async (w) => {
       await address(w, '/publisher');
       await screen(w, 'PersonalStore');
-      await text(w, 'لا يوجد أعلانات تحت الفئة المختارة').waitFor();
+      await shownText(w.page, 'لا يوجد أعلانات تحت الفئة المختارة').waitFor();
     },
   },
   {
@@ -507,7 +494,7 @@ const ROUTES: Row[] = [
     who: 'guest',
     reach: async (w) => {
       await w.page.goto(base.standIn.origin + '/dev/kit-preview');
-      await shown(w, 'kit-preview').waitFor();
+      await shown(w.page, 'kit-preview').waitFor();
     },
     opens: (
       [
@@ -520,11 +507,7 @@ const ROUTES: Row[] = [
         ['ReportAbuse', 'alert-report-abuse'],
         ['AdTierInfo', 'alert-ad-tier'],
       ] as const
-    ).map(([name, testId]) => ({
-      name,
-      open: (w: Walk) => tap(w, `kit-dialog-${name}`).then(() => dialog(w, testId)),
-      close: (w: Walk) => backdrop(w).then(() => gone(w, testId)),
-    })),
+    ).map(([name, testId]) => dialogRow(name, (w) => tap(w, `kit-dialog-${name}`), testId)),
   },
 
   // Signed in as the account with the longest names.
@@ -532,12 +515,10 @@ const ROUTES: Row[] = [
     route: 'FirstLayerCategory',
     who: 'user',
     reach: async (w) => {
-      await toSignIn(w);
-      await fillSignIn(w, localNumber(user.username), user.password);
-      await press(w, 'دخول');
-      await signedInHome(w);
+      await restart(w);
+      await signInThroughScreen(w, localNumber(user.username), user.password);
     },
-    opens: [{ name: 'drawer', open: openDrawer, close: closeDrawer }],
+    opens: [{ name: 'drawer', open: drawer, close: closeDrawer }],
   },
   {
     route: 'NewAd',
@@ -545,14 +526,10 @@ const ROUTES: Row[] = [
     reach: async (w) => {
       await tap(w, 'add-ad');
       await screen(w, 'NewAd');
-      await text(w, 'نشر الاعلان').waitFor();
+      await shownText(w.page, 'نشر الاعلان').waitFor();
     },
     opens: [
-      {
-        name: 'categories',
-        open: (w) => tap(w, 'category-button').then(() => shown(w, 'category-row-1').waitFor()),
-        close: backdrop,
-      },
+      sheet('categories', 'category-button', byId('category-row-1')),
       {
         name: 'brands',
         open: async (w) => {
@@ -560,20 +537,12 @@ const ROUTES: Row[] = [
           for (const name of ['مركبات', 'سيارات للبيع', 'سيارات صالون']) await press(w, name);
           await press(w, 'تاكيد الاختيار');
           await tap(w, 'type-field');
-          await text(w, 'تويوتا').waitFor();
+          await shownText(w.page, 'تويوتا').waitFor();
         },
         close: backdrop,
       },
-      {
-        name: 'places',
-        open: (w) => tap(w, 'location-field').then(() => text(w, 'عمان').waitFor()),
-        close: backdrop,
-      },
-      {
-        name: 'picture-source',
-        open: (w) => tap(w, 'image-slot-add-0').then(() => text(w, 'صور من الأستوديو').waitFor()),
-        close: backdrop,
-      },
+      sheet('places', 'location-field', byText('عمان')),
+      pictureSource('image-slot-add-0'),
     ],
   },
   {
@@ -582,7 +551,7 @@ const ROUTES: Row[] = [
     reach: async (w) => {
       await tap(w, 'tab-MyAds');
       await screen(w, 'AdsManagments');
-      await shown(w, `my-ad-${longAd().id}`).waitFor();
+      await shown(w.page, `my-ad-${longAd().id}`).waitFor();
     },
   },
   {
@@ -590,12 +559,12 @@ const ROUTES: Row[] = [
     who: 'user',
     reach: async (w) => {
       await tap(w, `my-ad-${longAd().id}`);
-      await shown(w, 'product-title').waitFor();
+      await shown(w.page, 'product-title').waitFor();
     },
     opens: [
       {
         name: 'delete',
-        open: (w) => tap(w, 'owner-delete').then(() => text(w, 'نعم').waitFor()),
+        open: (w) => tap(w, 'owner-delete').then(() => shownText(w.page, 'نعم').waitFor()),
         close: (w) => press(w, 'لا'),
       },
     ],
@@ -606,7 +575,7 @@ const ROUTES: Row[] = [
     reach: async (w) => {
       await tap(w, 'owner-edit');
       await screen(w, 'UpdateAd');
-      await shown(w, `image-slot-picture-${LONG_CASE_FACTS.pictureSlots - 1}`).waitFor();
+      await shown(w.page, `image-slot-picture-${LONG_CASE_FACTS.pictureSlots - 1}`).waitFor();
     },
   },
   {
@@ -617,26 +586,18 @@ const ROUTES: Row[] = [
       await screen(w, 'AdsManagments');
       await w.page.getByLabel('ميز إعلانك').locator('visible=true').first().click();
       await screen(w, 'LevelUpAds');
-      await shown(w, 'tier-3').waitFor();
+      await shown(w.page, 'tier-3').waitFor();
     },
     opens: [
-      {
-        name: 'rules',
-        open: (w) => press(w, 'شروط الاعلانات').then(() => dialog(w, 'alert-tier-rules')),
-        close: (w) => backdrop(w).then(() => gone(w, 'alert-tier-rules')),
-      },
-      {
-        name: 'tier',
-        open: (w) => tap(w, 'tier-2').then(() => dialog(w, 'alert-ad-tier')),
-        close: (w) => backdrop(w).then(() => gone(w, 'alert-ad-tier')),
-      },
+      dialogRow('rules', (w) => press(w, 'شروط الاعلانات'), 'alert-tier-rules'),
+      dialogRow('tier', (w) => tap(w, 'tier-2'), 'alert-ad-tier'),
       {
         name: 'tier-ads',
         open: async (w) => {
           await tap(w, 'tier-2');
           await dialog(w, 'alert-ad-tier');
           await tap(w, 'tier-ads');
-          await text(w, longAd().header).waitFor();
+          await shownText(w.page, longAd().header).waitFor();
         },
         close: async (w) => {
           await corner(w);
@@ -656,9 +617,9 @@ const ROUTES: Row[] = [
       await dialog(w, 'alert-ad-tier');
       await tap(w, 'tier-ads');
       await press(w, ordinary.header);
-      await shown(w, 'alert-ad-tier').getByText('ميز الأعلان').click();
+      await shown(w.page, 'alert-ad-tier').getByText('ميز الأعلان').click();
       await screen(w, 'NewCard');
-      await text(w, 'نعتذر هذه الخدمة غير متاحة حاليا.').waitFor();
+      await shownText(w.page, 'نعتذر هذه الخدمة غير متاحة حاليا.').waitFor();
     },
   },
   {
@@ -670,7 +631,7 @@ const ROUTES: Row[] = [
       await gone(w, 'alert-ad-tier');
       await press(w, 'اعلاناتي الميمزة');
       await screen(w, 'TieredAds');
-      await shown(w, `tiered-ad-${longAd().id}`).waitFor();
+      await shown(w.page, `tiered-ad-${longAd().id}`).waitFor();
     },
   },
   {
@@ -679,7 +640,7 @@ const ROUTES: Row[] = [
     reach: async (w) => {
       await tap(w, 'tab-Chats');
       await screen(w, 'Chat');
-      await shown(w, `inbox-item-${longChat().id}`).waitFor();
+      await shown(w.page, `inbox-item-${longChat().id}`).waitFor();
     },
   },
   {
@@ -688,7 +649,7 @@ const ROUTES: Row[] = [
     reach: async (w) => {
       await tap(w, `inbox-item-${longChat().id}`);
       await screen(w, 'ChatRoom');
-      await shown(w, 'chat-composer').waitFor();
+      await shown(w.page, 'chat-composer').waitFor();
       await ownMessage(w, 'ChatRoom').waitFor();
     },
     opens: [
@@ -697,23 +658,15 @@ const ROUTES: Row[] = [
         name: 'message-sheet',
         open: async (w) => {
           await longPress(w, ownMessage(w, 'ChatRoom'));
-          await text(w, 'مسح').waitFor();
+          await shownText(w.page, 'مسح').waitFor();
         },
         close: async (w) => {
           await w.page.keyboard.press('Escape');
-          await text(w, 'مسح').waitFor({ state: 'hidden' });
+          await shownText(w.page, 'مسح').waitFor({ state: 'hidden' });
         },
       },
-      {
-        name: 'more',
-        open: (w) => tap(w, 'chat-more').then(() => text(w, 'حذف الدردشة').waitFor()),
-        close: backdrop,
-      },
-      {
-        name: 'picture-source',
-        open: (w) => tap(w, 'chat-picture').then(() => text(w, 'صور من الأستوديو').waitFor()),
-        close: backdrop,
-      },
+      sheet('more', 'chat-more', byText('حذف الدردشة')),
+      pictureSource('chat-picture'),
     ],
   },
   {
@@ -721,7 +674,7 @@ const ROUTES: Row[] = [
     who: 'user',
     reach: async (w) => {
       await tap(w, 'chat-banner');
-      await shown(w, 'product-title').getByText(partnerAd().header).waitFor();
+      await shown(w.page, 'product-title').getByText(partnerAd().header).waitFor();
     },
   },
   {
@@ -730,12 +683,12 @@ const ROUTES: Row[] = [
     reach: async (w) => {
       await tap(w, 'tab-MyProfile');
       await screen(w, 'Profile');
-      await shown(w, 'profile-name').waitFor();
+      await shown(w.page, 'profile-name').waitFor();
     },
     opens: [
       {
         name: 'edit',
-        open: (w) => tap(w, 'profile-edit-toggle').then(() => shown(w, 'profile-edit-form').waitFor()),
+        open: (w) => tap(w, 'profile-edit-toggle').then(() => shown(w.page, 'profile-edit-form').waitFor()),
         close: (w) => tap(w, 'profile-edit-toggle').then(() => gone(w, 'profile-edit-form')),
       },
       {
@@ -743,7 +696,7 @@ const ROUTES: Row[] = [
         open: async (w) => {
           await tap(w, 'profile-edit-toggle');
           await tap(w, 'profile-avatar');
-          await shown(w, 'avatar-upload').waitFor();
+          await shown(w.page, 'avatar-upload').waitFor();
         },
         close: async (w) => {
           await backdrop(w);
@@ -758,7 +711,7 @@ const ROUTES: Row[] = [
           await dialog(w, 'date-picker');
         },
         close: async (w) => {
-          await shown(w, 'date-picker').getByText('إلغاء').click();
+          await shown(w.page, 'date-picker').getByText('إلغاء').click();
           await tap(w, 'profile-edit-toggle');
         },
       },
@@ -782,7 +735,7 @@ const ROUTES: Row[] = [
     reach: async (w) => {
       await tap(w, 'profile-qrcode');
       await screen(w, 'FriendReferral');
-      await shown(w, 'referral-code').waitFor();
+      await shown(w.page, 'referral-code').waitFor();
     },
     opens: [
       {
@@ -811,8 +764,8 @@ const ROUTES: Row[] = [
         name: 'delete',
         open: async (w) => {
           const [first] = base.standIn.store.notifications.filter((n) => n.userId === user.id);
-          await longPress(w, shown(w, `notification-${first.id}`));
-          await text(w, 'هل أنت متأكد من حذف هذا الأشعار').waitFor();
+          await longPress(w, shown(w.page, `notification-${first.id}`));
+          await shownText(w.page, 'هل أنت متأكد من حذف هذا الأشعار').waitFor();
         },
         close: (w) => press(w, 'لا'),
       },
@@ -823,7 +776,7 @@ const ROUTES: Row[] = [
     who: 'user',
     reach: async (w) => {
       await fromDrawer(w, 'إعلاناتي المفضلة', 'FavoriteAds');
-      await shown(w, `favorite-${favourite()}`).waitFor();
+      await shown(w.page, `favorite-${favourite()}`).waitFor();
     },
   },
   {
@@ -831,27 +784,19 @@ const ROUTES: Row[] = [
     who: 'user',
     reach: async (w) => {
       await tap(w, `favorite-${favourite()}`);
-      await shown(w, 'product-title').waitFor();
-      await shown(w, 'publisher-name').waitFor();
+      await shown(w.page, 'product-title').waitFor();
+      await shown(w.page, 'publisher-name').waitFor();
     },
     opens: [
-      {
-        name: 'rate',
-        open: (w) => tap(w, 'rate-ad').then(() => shown(w, 'rate-ad-stars').waitFor()),
-        close: backdrop,
-      },
-      {
-        name: 'report',
-        open: (w) => tap(w, 'report-ad').then(() => dialog(w, 'alert-report-abuse')),
-        close: (w) => backdrop(w).then(() => gone(w, 'alert-report-abuse')),
-      },
+      sheet('rate', 'rate-ad', byId('rate-ad-stars')),
+      dialogRow('report', (w) => tap(w, 'report-ad'), 'alert-report-abuse'),
       {
         name: 'report-reasons',
         open: async (w) => {
           await tap(w, 'report-ad');
           await dialog(w, 'alert-report-abuse');
           await press(w, 'ماهو السبب');
-          await text(w, base.standIn.store.content.abusedReasons[0].reason).waitFor();
+          await shownText(w.page, base.standIn.store.content.abusedReasons[0].reason).waitFor();
         },
         close: async (w) => {
           await corner(w);
@@ -874,8 +819,8 @@ const ROUTES: Row[] = [
     label: 'FromStoreProduct-profile',
     who: 'user',
     reach: async (w) => {
-      await shown(w, 'screen-PersonalStore').locator('[data-testid^="ad-"]').first().click();
-      await shown(w, 'product-title').waitFor();
+      await shown(w.page, 'screen-PersonalStore').locator('[data-testid^="ad-"]').first().click();
+      await shown(w.page, 'product-title').waitFor();
     },
   },
   {
@@ -883,7 +828,7 @@ const ROUTES: Row[] = [
     who: 'user',
     reach: async (w) => {
       await fromDrawer(w, 'آخر الإعلانات', 'AdsHistory');
-      await shown(w, `history-${base.standIn.store.history[user.id][0]}`).waitFor();
+      await shown(w.page, `history-${base.standIn.store.history[user.id][0]}`).waitFor();
     },
   },
   {
@@ -898,7 +843,7 @@ const ROUTES: Row[] = [
     reach: async (w) => {
       await home(w);
       await address(w, `/product/${partnerAd().id}`);
-      await shown(w, 'product-title').getByText(partnerAd().header).waitFor();
+      await shown(w.page, 'product-title').getByText(partnerAd().header).waitFor();
       await tap(w, 'publisher-chat');
       await screen(w, 'AdsChatRoom');
       await ownMessage(w, 'AdsChatRoom').waitFor();
@@ -925,11 +870,14 @@ async function check(w: Walk, name: string) {
   await w.page.screenshot({ path: path.join(SCREENSHOTS, `layout-${w.width}-${name}.png`) });
 }
 
-/** After a row that failed: the app started again at its home screen, signed in if it was. */
+/**
+ * The app loaded again at its address, until its home screen has settled (the start's drawer hint come
+ * and gone): the walk's start, a guest's way to the sign-in screen, and the way on after a failed row.
+ * A stored session stays, so a signed-in walk starts again signed in.
+ */
 async function restart(w: Walk) {
   await w.page.goto(base.standIn.origin + '/');
-  await screen(w, 'FirstLayerCategory');
-  await hintGone(w);
+  await homeSettled(w);
 }
 
 async function walk(size: (typeof SIZES)[number], n: number): Promise<string[]> {

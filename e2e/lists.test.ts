@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Locator } from 'playwright-core';
-
 import { SEED_USERS } from '../backend/seed';
-import { type AppSession, hintGone, openApp } from './harness';
+import { type AppSession, hintGone, openApp, openDrawer, touch } from './harness';
 import { startSignedIn } from './signIn';
 
 // The favourites, the viewing history and the notifications, reached from the drawer as a user would;
@@ -22,12 +20,7 @@ const screenOf = (route: string) => app.page.getByTestId(`screen-${route}`);
 const drawer = () => app.page.getByTestId('drawer-content');
 
 async function fromDrawer(label: string, route: string) {
-  await app.page.locator('[data-testid="menu"]:visible').first().click();
-  await drawer().waitFor();
-  await app.page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
-    return box !== undefined && box.width > 0 && Math.abs(box.right - window.innerWidth) < 1;
-  });
+  await openDrawer(app.page);
   await drawer().getByText(label, { exact: true }).click();
   await screenOf(route).waitFor();
 }
@@ -73,17 +66,6 @@ const recorded = (path: string) => app.standIn.requests.filter((r) => r.path ===
 
 function publishedOf(userId: string, skip = 0): number {
   return app.standIn.store.ads.filter((ad) => ad.status === 0 && ad.userId === userId)[skip].id;
-}
-
-/** A finger on the middle of the element, held for `holdMs`, then lifted. */
-async function touch(target: Locator, holdMs = 50) {
-  const box = (await target.boundingBox())!;
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await app.context.newCDPSession(app.page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await app.page.waitForTimeout(holdMs);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('a favourite is listed; unfavoured on its page it stays until the tab is left and shown again', async () => {
@@ -183,7 +165,7 @@ test('notifications: dates, the referral opens the profile, deletion asks first,
   // Held and lifted as a finger does on a phone's browser: the lifted finger clicks whatever is under it
   // by then, and a touch moves no focus. The dialog must still be there once a fade would have ended.
   const holdToDelete = async () => {
-    await touch(row(other.id), 900);
+    await touch(app.page, row(other.id), 900);
     await asked.waitFor();
     await app.page.waitForTimeout(500);
     assert.equal(await asked.count(), 1, 'the dialog stays open after the finger lifts');
@@ -191,7 +173,7 @@ test('notifications: dates, the referral opens the profile, deletion asks first,
   await row(other.id).waitFor();
   await holdToDelete();
   await app.shot('delete-asked');
-  await touch(app.page.getByText('لا', { exact: true }));
+  await touch(app.page, app.page.getByText('لا', { exact: true }), 50);
   await asked.waitFor({ state: 'detached' });
   await row(other.id).waitFor();
   assert.equal(recorded('/delete-message').length, 0);

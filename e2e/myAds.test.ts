@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Locator } from 'playwright-core';
 
 import { SEED_FACTS, SEED_USERS } from '../backend/seed';
 import { SEED_USER_FACTS } from '../backend/seedUsers';
-import { type AppSession, openApp, startFresh } from './harness';
+import { type AppSession, openApp, pixelsOf, startFresh } from './harness';
 import { signInHome } from './signIn';
 
 const { user, ads, featured, noQuota } = SEED_FACTS.ownAds;
@@ -191,10 +190,7 @@ test('tiers: the banners in order, the rules, the second banner’s dialog and i
 
 /** Rows of a drawn element that are bare white across its middle: the card showing round its picture. */
 async function whiteRows(element: Locator): Promise<number> {
-  const image = await loadImage(await element.screenshot());
-  const g = createCanvas(image.width, image.height).getContext('2d');
-  g.drawImage(image, 0, 0);
-  const { data, width, height } = g.getImageData(0, 0, image.width, image.height);
+  const { data, width, height } = await pixelsOf(element);
   // The middle four fifths: clear of the rounded corners.
   const from = Math.round(width / 10);
   const to = width - from;

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { SEED_FACTS, SEED_USERS } from '../backend/seed';
-import { type AppSession, openApp, startAtHome } from './harness';
-import { signInThroughScreen } from './signInFlow';
+import { type AppSession, drawerOpen, openApp, openDrawer, startAtHome } from './harness';
+import { localNumber, signInThroughScreen } from './signInFlow';
 
 const PROMPT = 'لم تسجل بعد!!';
 let app: AppSession;
@@ -19,23 +19,9 @@ beforeEach(() => startAtHome(app));
 const screenOf = (route: string) => app.page.getByTestId(`screen-${route}`);
 const drawer = () => app.page.getByTestId('drawer-content');
 
-// Open when it has slid all the way in from the right. Closed, it waits past the page's edge, where
-// no scrolling can bring it.
-const drawerOpen = () => {
-  const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
-  return box !== undefined && box.width > 0 && Math.abs(box.right - window.innerWidth) < 1;
-};
-
 // The menu buttons of the screens the drawer's entries lead to.
-const MENU_BUTTONS = ['menu', 'header-menu', 'chat-list-menu']
-  .map((id) => `[data-testid="${id}"]:visible`)
-  .join(', ');
-
-async function openDrawer() {
-  await app.page.locator(MENU_BUTTONS).first().click();
-  await drawer().waitFor();
-  await app.page.waitForFunction(drawerOpen);
-}
+const MENU_BUTTONS = ['menu', 'header-menu', 'chat-list-menu'];
+const drawerFromMenu = () => openDrawer(app.page, MENU_BUTTONS);
 
 // layla's counts are neither the initial 3 nor 0, so both badges show her own numbers.
 const LAYLA = {
@@ -46,11 +32,11 @@ const LAYLA = {
 
 async function signIn() {
   const { username, password } = SEED_USERS.layla;
-  await signInThroughScreen(app, `0${username.slice(5)}`, password);
+  await signInThroughScreen(app, localNumber(username), password);
 }
 
 test("a guest's drawer shows its seven entries without badges", async () => {
-  await openDrawer();
+  await drawerFromMenu();
   for (const label of [
     'تنبيهاتي',
     'إعلاناتي المفضلة',
@@ -69,7 +55,7 @@ test("a guest's drawer shows its seven entries without badges", async () => {
 
 test('a signed-in user sees both badges, and the entries land where they lead', async () => {
   await signIn();
-  await openDrawer();
+  await drawerFromMenu();
   await app.page.getByTestId('drawer-badge-2').getByText(LAYLA.notifications).waitFor();
   await app.page.getByTestId('drawer-badge-6').getByText(LAYLA.chats).waitFor();
   await app.shot('signed-in-drawer');
@@ -84,7 +70,7 @@ test('a signed-in user sees both badges, and the entries land where they lead', 
     ['إحالة صديق', 'FriendReferral'],
   ];
   for (const [label, route] of entries) {
-    if (!(await app.page.evaluate(drawerOpen))) await openDrawer();
+    if (!(await app.page.evaluate(drawerOpen))) await drawerFromMenu();
     await drawer().getByText(label, { exact: true }).click();
     await screenOf(route).waitFor();
     await app.shot(`entry-${route}`);
@@ -157,7 +143,7 @@ test('injected taps route by their type; a foreground banner routes when clicked
     [{ type: 'Product', productId: ad.id }, 'Product'],
   ] as const) {
     await tap(data);
-    // The ad page is a screen of its own now, no longer a placeholder.
+    // The ad page marks itself by its own test id, not by its route's.
     await (route === 'Product' ? app.page.getByTestId('product-screen') : screenOf(route)).waitFor();
     await app.shot(`tap-${route}`);
     // A guest's conversation list fails its first page with the sign-in text in the alert box.

@@ -1,36 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { createCanvas } from '@napi-rs/canvas';
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 
 import { SEED_FACTS, SEED_USERS } from '../backend/seed';
-import { type AppSession, newSession, openApp } from './harness';
-import { signInThroughScreen } from './signInFlow';
+import { type AppSession, pixelsOf } from './harness';
+import { sessionPerTest } from './sessions';
+import { localNumber, signInThroughScreen } from './signInFlow';
 
 // The profile tab in a browser, by visible Arabic text, signed in through the sign-in screen.
 
-let base: AppSession;
-let app: AppSession;
+const { base, open } = sessionPerTest('profile');
 const { ahmad } = SEED_USERS;
-const localNumber = (username: string) => `0${username.slice(5)}`;
-
-before(async () => {
-  base = await openApp('profile');
-});
-after(async () => {
-  await app?.context.close();
-  await base?.close();
-});
-beforeEach(async () => {
-  await app?.context.close();
-  base.standIn.reset();
-});
 
 /** A fresh context, a stubbed share sheet that records what it is handed, and a sign-in through the screen. */
-async function signedIn(suite: string, password: string = ahmad.password): Promise<AppSession> {
-  const session = await newSession(base, `profile-${suite}`, (context) =>
+async function signedIn(name: string, password: string = ahmad.password): Promise<AppSession> {
+  const session = await open(name, (context) =>
     context.addInitScript(() => {
       const shared: unknown[] = [];
       Object.assign(window, { tawloraShared: shared });
@@ -42,13 +29,13 @@ async function signedIn(suite: string, password: string = ahmad.password): Promi
       });
     }),
   );
-  await session.page.goto(base.standIn.origin + '/');
+  await session.page.goto(base().standIn.origin + '/');
   await signInThroughScreen(session, localNumber(ahmad.username), password);
   return session;
 }
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).locator('visible=true');
-const stored = () => base.standIn.store.users.find((user) => user.id === ahmad.id)!;
+const stored = () => base().standIn.store.users.find((user) => user.id === ahmad.id)!;
 
 async function openProfile(session: AppSession) {
   await text(session.page, 'حسابي').last().click();
@@ -58,7 +45,7 @@ async function openProfile(session: AppSession) {
 }
 
 test('the profile shows the name, rating, both counters, the sections and the invitation', async () => {
-  app = await signedIn('view');
+  const app = await signedIn('view');
   await openProfile(app);
   const { referrals, referralLimit } = SEED_FACTS.profile;
   await app.page.getByTestId('profile-referral-count').getByText(`${referrals} / ${referralLimit}`).waitFor();
@@ -69,7 +56,7 @@ test('the profile shows the name, rating, both counters, the sections and the in
 });
 
 test('edits: refusals show their texts; a valid save shows and stores the new details', async () => {
-  app = await signedIn('edit');
+  const app = await signedIn('edit');
   await openProfile(app);
   const { page } = app;
   await page.getByTestId('profile-edit-toggle').click();
@@ -84,7 +71,7 @@ test('edits: refusals show their texts; a valid save shows and stores the new de
   await app.shot('bad-website');
   await page.getByTestId('profile-link').fill('https://ali.example.com');
   const own = stored().email ?? '';
-  const other = base.standIn.store.users.find((user) => user.id === SEED_USERS.layla.id)!.email!;
+  const other = base().standIn.store.users.find((user) => user.id === SEED_USERS.layla.id)!.email!;
   await page.getByTestId('profile-email').fill(other);
   await text(page, 'حفظ').click();
   await text(page, 'البريد الالكتوني مسجال لدينا سابقا يرجى استخدام بريد الكتروني اخر .').waitFor();
@@ -115,7 +102,7 @@ test('edits: refusals show their texts; a valid save shows and stores the new de
 });
 
 test('avatars: a built-in choice stored as its number, then an uploaded photo stored as its address', async () => {
-  app = await signedIn('avatar');
+  const app = await signedIn('avatar');
   await openProfile(app);
   const { page } = app;
   const userPath = `/identity/auth/admin/realms/tawlora-mobile-realm/users/${ahmad.id}`;
@@ -123,7 +110,7 @@ test('avatars: a built-in choice stored as its number, then an uploaded photo st
   await page.getByTestId('profile-avatar').click();
   await page.getByTestId('avatar-7').click();
   await app.shot('avatar-marked');
-  base.standIn.fault('PUT', userPath, { delayMs: 1500, times: 1 });
+  base().standIn.fault('PUT', userPath, { delayMs: 1500, times: 1 });
   await text(page, 'تأكيد').click();
   await text(page, 'رفع صورة الملف الشخصي').waitFor();
   await app.shot('avatar-loading');
@@ -158,11 +145,11 @@ async function waitForPhoto(): Promise<string> {
 }
 
 test('the referral screen: the code, a QR code that decodes to it, and a share holding it', async () => {
-  app = await signedIn('referral');
+  const app = await signedIn('referral');
   await openProfile(app);
   const { page } = app;
   await page.getByTestId('profile-qrcode').click();
-  const code = base.standIn.store.referralCodes[ahmad.id];
+  const code = base().standIn.store.referralCodes[ahmad.id];
   await page.getByTestId('referral-code').getByText(code, { exact: true }).waitFor();
   await text(page, 'رمز الإحالة').waitFor();
   await app.shot('referral');
@@ -170,12 +157,8 @@ test('the referral screen: the code, a QR code that decodes to it, and a share h
   let decoded: ReturnType<typeof jsQR> = null;
   for (let tries = 0; tries < 10 && decoded?.data !== code; tries += 1) {
     if (tries > 0) await page.waitForTimeout(300);
-    const picture = await loadImage(await page.getByTestId('referral-qr').screenshot());
-    const canvas = createCanvas(picture.width, picture.height);
-    const context = canvas.getContext('2d');
-    context.drawImage(picture, 0, 0);
-    const pixels = context.getImageData(0, 0, picture.width, picture.height);
-    decoded = jsQR(new Uint8ClampedArray(pixels.data), picture.width, picture.height);
+    const { data, width, height } = await pixelsOf(page.getByTestId('referral-qr'));
+    decoded = jsQR(data, width, height);
   }
   assert.equal(decoded?.data, code);
   await page.getByTestId('referral-card').click();
@@ -193,12 +176,12 @@ test('the referral screen: the code, a QR code that decodes to it, and a share h
           JSON.stringify((window as unknown as { tawloraShared: unknown[] }).tawloraShared),
         );
   assert.ok(handed.includes(code));
-  assert.ok(handed.includes(base.standIn.origin));
+  assert.ok(handed.includes(base().standIn.origin));
   await app.shot('shared');
 });
 
 test('a password change: the wrong current text, then a change whose password signs in next time', async () => {
-  app = await signedIn('password');
+  let app = await signedIn('password');
   await openProfile(app);
   const { page } = app;
   await text(page, 'تغيير كلمة السر').click();
@@ -218,7 +201,7 @@ test('a password change: the wrong current text, then a change whose password si
 });
 
 test('sign-out leads to the guest prompt on "حسابي"', async () => {
-  app = await signedIn('sign-out');
+  const app = await signedIn('sign-out');
   await openProfile(app);
   await text(app.page, 'تسجيل الخروج').click();
   await app.page.getByTestId('screen-FirstLayerCategory').waitFor();
@@ -228,17 +211,17 @@ test('sign-out leads to the guest prompt on "حسابي"', async () => {
 });
 
 test('a faulted closing keeps the user signed in; then "نعم" closes the account and signs out', async () => {
-  app = await signedIn('close');
+  const app = await signedIn('close');
   await openProfile(app);
   const { page } = app;
   const userPath = `/identity/auth/admin/realms/tawlora-mobile-realm/users/${ahmad.id}`;
   await page.getByTestId('profile-edit-toggle').click();
   await text(page, 'إغلاق الحساب').click();
-  base.standIn.fault('PUT', userPath, { status: 500, body: { errorMessage: 'تعذر إغلاق الحساب' } });
+  base().standIn.fault('PUT', userPath, { status: 500, body: { errorMessage: 'تعذر إغلاق الحساب' } });
   await text(page, 'نعم').click();
   await text(page, 'تعذر إغلاق الحساب').waitFor();
   await app.shot('closing-refused');
-  base.standIn.clearFaults();
+  base().standIn.clearFaults();
   await page.keyboard.press('Escape');
   await page.reload();
   await openProfile(app);

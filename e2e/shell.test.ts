@@ -3,8 +3,9 @@ import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { SEED_USERS } from '../backend/seed';
-import { SCREENSHOTS, type AppSession, openApp } from './harness';
-import { signInThroughScreen } from './signInFlow';
+import { SCREENSHOTS, type AppSession, drawerOpen, openApp } from './harness';
+import { deviceLinked } from './signIn';
+import { localNumber, signInThroughScreen } from './signInFlow';
 
 const OFFLINE_TEXT = 'لا يوجد اتصال بالإنترنت، التطبيق يتطلب وجود اتصال بالإنترنت.';
 let app: AppSession;
@@ -54,10 +55,7 @@ test('@drawerShow is set again at every start, whatever it held: the home screen
   await page.reload();
   await screenOf('FirstLayerCategory').waitFor();
   // The hint opens the drawer all the way, and the home screen then marks it as shown.
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
-    return box !== undefined && box.width > 0 && Math.abs(box.right - window.innerWidth) < 1;
-  });
+  await page.waitForFunction(drawerOpen);
   await app.shot('restarted');
   await page.waitForFunction(() => window.localStorage.getItem('@drawerShow') === 'false');
 });
@@ -98,12 +96,12 @@ test("a signed-in start keeps the ad a link opened, through the start's sign-in"
   const ad = app.standIn.store.ads.find((a) => a.status === 0)!;
   await freshStart();
   await screenOf('FirstLayerCategory').waitFor();
-  await signInThroughScreen(app, `0${SEED_USERS.ahmad.username.slice(5)}`, SEED_USERS.ahmad.password);
+  await signInThroughScreen(app, localNumber(SEED_USERS.ahmad.username), SEED_USERS.ahmad.password);
   await screenOf('FirstLayerCategory').waitFor();
   // The home screen links the device once it shows in the signed-in form, that is after the swap.
-  const swapped = app.page.waitForResponse((r) => r.url().includes('/api/updateEnrolledDevice'));
+  const linked = deviceLinked(app.page);
   await app.page.goto(app.standIn.origin + `/product/${ad.id}`);
-  await swapped;
+  await linked;
   await app.page
     .getByTestId('product-screen')
     .filter({ visible: true })
@@ -162,8 +160,8 @@ test('a signed-in start links the enrolled device to the user', async () => {
   await screenOf('FirstLayerCategory').waitFor();
   await app.page.waitForFunction(() => window.localStorage.getItem('@fcmToken') !== null);
   const user = SEED_USERS.layla;
-  const linked = app.page.waitForResponse((r) => r.url().includes('/api/updateEnrolledDevice'));
-  await signInThroughScreen(app, `0${user.username.slice(5)}`, user.password);
+  const linked = deviceLinked(app.page);
+  await signInThroughScreen(app, localNumber(user.username), user.password);
   assert.equal((await linked).status(), 200);
   const deviceId = await app.page.evaluate(() => window.localStorage.getItem('@fcmToken'));
   assert.equal(app.standIn.store.devices.get(deviceId!)?.userId, user.id);

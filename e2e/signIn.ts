@@ -12,7 +12,7 @@ import { type AppSession, homeSettled, startFresh } from './harness';
  * reloads and the home screen finds the stored session.
  */
 export async function signInBrowser(
-  app: AppSession,
+  app: Pick<AppSession, 'standIn' | 'page'>,
   user: { id?: string; username?: string },
 ): Promise<string> {
   const token = await app.standIn.mintToken(user);
@@ -21,6 +21,24 @@ export async function signInBrowser(
     [secureKeyName('@refreshToken')]: 'refresh',
   });
   await app.page.reload();
+  return token;
+}
+
+/**
+ * Resolves with the answer once the page has linked its device to the signed-in user: the start does
+ * that once the tree has swapped to its signed-in form, so from then on a press is a signed-in user's.
+ */
+export const deviceLinked = (page: Page) =>
+  page.waitForResponse((r) => r.url().includes('/api/updateEnrolledDevice'));
+
+/** `signInBrowser`, then waits until the start has linked the device (see `deviceLinked`). */
+export async function signInLinked(
+  app: Pick<AppSession, 'standIn' | 'page'>,
+  user: { id?: string; username?: string },
+): Promise<string> {
+  const linked = deviceLinked(app.page);
+  const token = await signInBrowser(app, user);
+  await linked;
   return token;
 }
 

@@ -1,4 +1,33 @@
+import type { Page } from 'playwright-core';
+
+import type { StandIn } from '../backend/server';
 import type { AppSession } from './harness';
+
+/** What a user types for a seeded account's number ("00962…"): the local number, with its leading 0. */
+export const localNumber = (username: string) => `0${username.slice(5)}`;
+
+/** The last code the stand-in sent the user for `purpose` ("signUp", "passwordReset"). */
+export const latestCode = (standIn: StandIn, purpose: string, userId: string) =>
+  standIn.codes.filter((c) => c.purpose === purpose && c.userId === userId).at(-1)!.code;
+
+/** The number a new account signs up with, as typed and as the account's name, and its password. */
+export const NEW_LOCAL = '0781234567';
+export const NEW_ACCOUNT = '00962781234567';
+export const NEW_PASSWORD = 'Sami#2026';
+
+/**
+ * Fills the sign-up's "أدخل المعلومات" form for the new account: its names, `NEW_PASSWORD` and the birth
+ * date through the date picker; `picked` runs while the picker holds the date, before it is confirmed.
+ */
+export async function fillUserInfo(page: Page, picked?: () => Promise<unknown>): Promise<void> {
+  await page.getByTestId('user-info-first-name').fill('سامي');
+  await page.getByTestId('user-info-last-name').fill('الخطيب');
+  await page.getByTestId('user-info-password').fill(NEW_PASSWORD);
+  await page.getByTestId('user-info-birth-date').click();
+  await page.getByTestId('date-picker-input').fill('1990-03-05');
+  await picked?.();
+  await page.getByTestId('date-picker').getByText('تأكيد').click();
+}
 
 /**
  * Signs in as a user does, from the guest home: "حسابي", "سجل الآن", the phone number and the password,

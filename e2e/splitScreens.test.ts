@@ -4,7 +4,16 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { SEED_FACTS, SEED_USERS } from '../backend/seed';
-import { type AppSession, categoryName, homeSettled, newSession, openApp, startAtHome } from './harness';
+import {
+  type AppSession,
+  categoryName,
+  homeSettled,
+  newSession,
+  openApp,
+  shown,
+  shownText,
+  startFresh,
+} from './harness';
 import { signInHome } from './signIn';
 
 // Every screen but the home screen has its code in a file of its own, fetched at the screen's first
@@ -26,10 +35,29 @@ after(async () => {
 
 const { top, second, leaf } = SEED_FACTS.browseLeaf;
 const nodeName = (id: number) => categoryName(base.standIn, id);
-// Screens lower in a stack stay in the page, hidden: only the visible copy counts.
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
-const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).locator('visible=true').first();
+const firstAd = (page: Page) => page.locator('[data-testid^="ad-"]').locator('visible=true').first();
+
+/** What each screen shows first, whichever way it is reached: the screen itself, then its first text. */
+const FIRST_SHOWN = {
+  Search: (page) => [shown(page, 'screen-Search'), shown(page, 'search-input')],
+  SecondLayerCategory: (page) => [
+    shown(page, 'screen-SecondLayerCategory'),
+    shownText(page, nodeName(second)),
+  ],
+  ThirdLayerCategory: (page) => [shown(page, 'screen-ThirdLayerCategory'), shownText(page, nodeName(leaf))],
+  Category: (page) => [firstAd(page)],
+  Product: (page) => [shown(page, 'product-screen'), shown(page, 'product-title')],
+  SignIn: (page) => [shown(page, 'screen-SignIn'), shownText(page, 'دخول')],
+  SignUp: (page) => [shown(page, 'screen-SignUp'), shownText(page, 'إنشاء حساب جديد')],
+  Settings: (page) => [shown(page, 'screen-Settings'), shownText(page, 'الإعدادات')],
+  ContactUs: (page) => [shown(page, 'screen-ContactUs'), shownText(page, 'تواصل معنا')],
+  Chat: (page) => [shown(page, 'screen-Chat'), shownText(page, 'دردشاتي'), shown(page, 'inbox-item-1')],
+  ChatRoom: (page) => [shown(page, 'screen-ChatRoom'), shown(page, 'chat-composer')],
+  Profile: (page) => [shown(page, 'screen-Profile'), shownText(page, 'تغيير كلمة السر')],
+  AdsManagments: (page) => [shown(page, 'screen-AdsManagments'), shownText(page, 'إدارة إعلاناتي')],
+  NewAd: (page) => [shown(page, 'screen-NewAd'), shownText(page, 'نشر الاعلان')],
+  FriendReferral: (page) => [shown(page, 'screen-FriendReferral'), shownText(page, 'رمز الإحالة')],
+} satisfies Record<string, (page: Page) => Locator[]>;
 
 /** The split files a page has asked for, by the module they hold (their name before the hash). */
 function splitFilesOf(page: Page): Set<string> {
@@ -52,6 +80,13 @@ type Step = {
   shows: (page: Page) => Locator[];
 };
 
+/** A fresh start, signed in as ahmad with room for new ads. */
+async function startAsAhmad(app: AppSession): Promise<void> {
+  await startFresh(app);
+  base.standIn.store.adQuotas[SEED_USERS.ahmad.id] = 100;
+  await signInHome(app, { id: SEED_USERS.ahmad.id });
+}
+
 /** Runs the steps in turn: each one's file is not fetched before it and is fetched by it. */
 async function pressThrough(app: AppSession, files: Set<string>, steps: Step[]): Promise<void> {
   for (const [n, { module, act, shows }] of steps.entries()) {
@@ -66,92 +101,90 @@ async function pressThrough(app: AppSession, files: Set<string>, steps: Step[]):
 test('by a press: each screen loads its file at its first showing and shows its first text; back goes back', async () => {
   const guest = await newSession(base, 'split-press-guest');
   const files = splitFilesOf(guest.page);
-  await startAtHome(guest);
+  await startFresh(guest);
   await homeSettled(guest);
   assert.equal(files.size, 0, `the home screen fetched ${[...files].join(', ')}`);
   await pressThrough(guest, files, [
     {
       module: 'Search',
-      act: (page) => text(page, 'إبحث عن ...').click(),
-      shows: (page) => [visible(page, 'screen-Search'), visible(page, 'search-input')],
+      act: (page) => shownText(page, 'إبحث عن ...').click(),
+      shows: FIRST_SHOWN.Search,
     },
     {
       module: 'SecondLayerCategory',
       act: async (page) => {
-        await visible(page, 'search-back').click();
-        await text(page, nodeName(top)).click();
+        await shown(page, 'search-back').click();
+        await shownText(page, nodeName(top)).click();
       },
-      shows: (page) => [visible(page, 'screen-SecondLayerCategory'), text(page, nodeName(second))],
+      shows: FIRST_SHOWN.SecondLayerCategory,
     },
     {
       module: 'ThirdLayerCategory',
-      act: (page) => text(page, nodeName(second)).click(),
-      shows: (page) => [visible(page, 'screen-ThirdLayerCategory'), text(page, nodeName(leaf))],
+      act: (page) => shownText(page, nodeName(second)).click(),
+      shows: FIRST_SHOWN.ThirdLayerCategory,
     },
   ]);
   // The browser's back goes to the screen before, whose code is in already.
   await guest.page.goBack();
-  await visible(guest.page, 'screen-SecondLayerCategory').waitFor();
-  await text(guest.page, nodeName(second)).waitFor();
+  await shown(guest.page, 'screen-SecondLayerCategory').waitFor();
+  await shownText(guest.page, nodeName(second)).waitFor();
   await pressThrough(guest, files, [
     {
       module: null,
       act: async (page) => {
-        await text(page, nodeName(second)).click();
-        await text(page, nodeName(leaf)).click();
+        await shownText(page, nodeName(second)).click();
+        await shownText(page, nodeName(leaf)).click();
       },
-      shows: (page) => [page.locator('[data-testid^="ad-"]').locator('visible=true').first()],
+      shows: FIRST_SHOWN.Category,
     },
     {
       module: 'ProductScreen',
-      act: (page) => page.locator('[data-testid^="ad-"]').locator('visible=true').first().click(),
-      shows: (page) => [visible(page, 'product-screen'), visible(page, 'product-title')],
+      act: (page) => firstAd(page).click(),
+      shows: FIRST_SHOWN.Product,
     },
     {
       module: 'SignInScreen',
       act: async (page) => {
-        await visible(page, 'tab-MyAds').click();
-        await text(page, 'سجل الآن').click();
+        await shown(page, 'tab-MyAds').click();
+        await shownText(page, 'سجل الآن').click();
       },
-      shows: (page) => [visible(page, 'screen-SignIn'), text(page, 'دخول')],
+      shows: FIRST_SHOWN.SignIn,
     },
   ]);
   await guest.context.close();
 
   const user = await newSession(base, 'split-press-signed-in');
   const userFiles = splitFilesOf(user.page);
-  await startAtHome(user);
-  base.standIn.store.adQuotas[SEED_USERS.ahmad.id] = 100;
-  await signInHome(user, { id: SEED_USERS.ahmad.id });
+  await startAsAhmad(user);
   await pressThrough(user, userFiles, [
     {
       module: 'Chat',
-      act: (page) => visible(page, 'tab-Chats').click(),
-      shows: (page) => [visible(page, 'screen-Chat'), text(page, 'دردشاتي'), visible(page, 'inbox-item-1')],
+      act: (page) => shown(page, 'tab-Chats').click(),
+      shows: FIRST_SHOWN.Chat,
     },
     {
       module: 'ChatRoom',
-      act: (page) => visible(page, 'inbox-item-1').click(),
-      shows: (page) => [visible(page, 'screen-ChatRoom'), visible(page, 'chat-composer')],
+      act: (page) => shown(page, 'inbox-item-1').click(),
+      shows: FIRST_SHOWN.ChatRoom,
     },
     {
       module: 'Profile',
       act: async (page) => {
         // The room covers the tabs.
-        await visible(page, 'chat-back').click();
-        await visible(page, 'tab-MyProfile').click();
+        await shown(page, 'chat-back').click();
+        await shown(page, 'tab-MyProfile').click();
       },
-      shows: (page) => [visible(page, 'screen-Profile'), text(page, 'تغيير كلمة السر')],
+      shows: FIRST_SHOWN.Profile,
     },
     {
       module: null,
-      act: (page) => visible(page, 'tab-MyAds').click(),
-      shows: (page) => [visible(page, 'screen-AdsManagments'), text(page, 'إدارة إعلاناتي')],
+      act: (page) => shown(page, 'tab-MyAds').click(),
+      shows: FIRST_SHOWN.AdsManagments,
     },
     {
       module: 'AdForm',
-      act: (page) => visible(page, 'add-ad').click(),
-      shows: (page) => [visible(page, 'screen-NewAd'), text(page, 'نشر الاعلان')],
+      act: (page) => shown(page, 'add-ad').click(),
+      shows: FIRST_SHOWN.NewAd,
     },
   ]);
   await user.context.close();
@@ -170,35 +203,35 @@ const ADDRESSES: Address[] = [
     path: '/settings',
     signedIn: false,
     module: 'Settings',
-    shows: (page) => [visible(page, 'screen-Settings'), text(page, 'الإعدادات')],
+    shows: FIRST_SHOWN.Settings,
     reload: true,
   },
   {
     path: '/settings/contact',
     signedIn: false,
     module: 'ContactUs',
-    shows: (page) => [visible(page, 'screen-ContactUs'), text(page, 'تواصل معنا')],
+    shows: FIRST_SHOWN.ContactUs,
     reload: true,
   },
   {
     path: '/search',
     signedIn: false,
     module: 'Search',
-    shows: (page) => [visible(page, 'screen-Search'), visible(page, 'search-input')],
+    shows: FIRST_SHOWN.Search,
     reload: true,
   },
   {
     path: '/sign-in',
     signedIn: false,
     module: 'SignInScreen',
-    shows: (page) => [visible(page, 'screen-SignIn'), text(page, 'دخول')],
+    shows: FIRST_SHOWN.SignIn,
     reload: true,
   },
   {
     path: '/CreateUser/AB12',
     signedIn: false,
     module: 'SignUpScreen',
-    shows: (page) => [visible(page, 'screen-SignUp'), text(page, 'إنشاء حساب جديد')],
+    shows: FIRST_SHOWN.SignUp,
     reload: true,
   },
   // The ad page's address cannot hold the ad itself, so only the ad's link opens it.
@@ -206,42 +239,42 @@ const ADDRESSES: Address[] = [
     path: '/product/:id',
     signedIn: false,
     module: 'ProductScreen',
-    shows: (page) => [visible(page, 'product-screen'), visible(page, 'product-title')],
+    shows: FIRST_SHOWN.Product,
     reload: false,
   },
   {
     path: '/chats',
     signedIn: true,
     module: 'Chat',
-    shows: (page) => [visible(page, 'screen-Chat'), visible(page, 'inbox-item-1')],
+    shows: FIRST_SHOWN.Chat,
     reload: true,
   },
   {
     path: '/new-ad',
     signedIn: true,
     module: 'AdForm',
-    shows: (page) => [visible(page, 'screen-NewAd'), text(page, 'نشر الاعلان')],
+    shows: FIRST_SHOWN.NewAd,
     reload: true,
   },
   {
     path: '/profile',
     signedIn: true,
     module: 'Profile',
-    shows: (page) => [visible(page, 'screen-Profile'), text(page, 'تغيير كلمة السر')],
+    shows: FIRST_SHOWN.Profile,
     reload: true,
   },
   {
     path: '/my-ads',
     signedIn: true,
     module: null,
-    shows: (page) => [visible(page, 'screen-AdsManagments'), text(page, 'إدارة إعلاناتي')],
+    shows: FIRST_SHOWN.AdsManagments,
     reload: true,
   },
   {
     path: '/invite',
     signedIn: true,
     module: 'FriendReferral',
-    shows: (page) => [visible(page, 'screen-FriendReferral'), text(page, 'رمز الإحالة')],
+    shows: FIRST_SHOWN.FriendReferral,
     reload: true,
   },
 ];
@@ -251,11 +284,7 @@ test('by a link and by a reload: each address opens its screen with its file, an
   for (const signedIn of [false, true]) {
     const app = await newSession(base, signedIn ? 'split-links-signed-in' : 'split-links-guest');
     const files = splitFilesOf(app.page);
-    if (signedIn) {
-      await startAtHome(app);
-      base.standIn.store.adQuotas[SEED_USERS.ahmad.id] = 100;
-      await signInHome(app, { id: SEED_USERS.ahmad.id });
-    }
+    if (signedIn) await startAsAhmad(app);
     for (const row of ADDRESSES.filter((r) => r.signedIn === signedIn)) {
       await app.page.goto(base.standIn.origin + row.path.replace(':id', String(ad.id)));
       for (const locator of row.shows(app.page)) await locator.waitFor();
@@ -275,7 +304,7 @@ test('by a push message: a tap opens a screen whose code is not in yet', async (
   const ad = base.standIn.store.ads.find((a) => a.status === 0)!;
   const app = await newSession(base, 'split-push');
   const files = splitFilesOf(app.page);
-  await startAtHome(app);
+  await startFresh(app);
   await homeSettled(app);
   assert.ok(!files.has('ProductScreen'));
   await app.page.evaluate(
@@ -286,7 +315,7 @@ test('by a push message: a tap opens a screen whose code is not in yet', async (
       }),
     ad.id,
   );
-  await visible(app.page, 'product-screen').getByText(ad.header, { exact: true }).first().waitFor();
+  await shown(app.page, 'product-screen').getByText(ad.header, { exact: true }).first().waitFor();
   assert.ok(files.has('ProductScreen'));
   await app.shot('push-product');
   await app.context.close();
@@ -295,7 +324,7 @@ test('by a push message: a tap opens a screen whose code is not in yet', async (
 test('while a file loads the loading indicator stands in the frame; a dropped file shows the offline text, whose retry then works', async () => {
   const app = await newSession(base, 'split-failure');
   const { page } = app;
-  await startAtHome(app);
+  await startFresh(app);
   await homeSettled(app);
 
   // The second level's file (and the one all split files share) is held, then the connection drops.
@@ -306,20 +335,20 @@ test('while a file loads the loading indicator stands in the frame; a dropped fi
     await dropped;
     await route.abort('internetdisconnected');
   });
-  await text(page, nodeName(top)).click();
-  await visible(page, 'split-loading').waitFor();
-  await visible(page, 'tab-Home').waitFor();
+  await shownText(page, nodeName(top)).click();
+  await shown(page, 'split-loading').waitFor();
+  await shown(page, 'tab-Home').waitFor();
   await app.shot('file-loading');
   release();
-  await text(page, OFFLINE).waitFor();
+  await shownText(page, OFFLINE).waitFor();
   // The offline text stands in the screen's place: the tab bar stays, the page is never blank.
-  await visible(page, 'tab-Home').waitFor();
+  await shown(page, 'tab-Home').waitFor();
   await app.shot('file-dropped');
 
   await page.unroute(held);
-  await text(page, RETRY).click();
-  await visible(page, 'screen-SecondLayerCategory').waitFor();
-  await text(page, nodeName(second)).waitFor();
+  await shownText(page, RETRY).click();
+  await shown(page, 'screen-SecondLayerCategory').waitFor();
+  await shownText(page, nodeName(second)).waitFor();
   assert.equal(await page.getByText(OFFLINE, { exact: true }).count(), 0);
   await app.shot('file-retried');
   await app.context.close();
@@ -339,7 +368,7 @@ test("the home screen's pictures, fonts and code come over the network once; a s
     if (/^\/(assets|_expo)\//.test(pathname)) responses.push({ id: requestId, pathname });
   });
   const overTheNetwork = () => responses.filter((r) => !fromCache.has(r.id)).map((r) => r.pathname);
-  await startAtHome(app);
+  await startFresh(app);
   await homeSettled(app);
   const first = overTheNetwork();
   assert.ok(

@@ -9,7 +9,7 @@ import type { Browser } from 'playwright-core';
 import { SEED_USERS } from '../backend/seed';
 import { keptBuildSecret } from '../scripts/buildSecret';
 import { SCREENSHOTS, launchBrowser } from './harness';
-import { signInThroughScreen } from './signInFlow';
+import { localNumber, signInThroughScreen } from './signInFlow';
 
 // `npm start -- --no-build` serves the last export again: the stand-in it starts must answer to the
 // secret that export was made with, though nobody sets one.
@@ -60,7 +60,7 @@ test('after an export, a start that does not build signs a seeded user in', asyn
   const context = await browser!.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar' });
   const page = await context.newPage();
   await page.goto(origin + '/');
-  await signInThroughScreen({ page }, `0${ahmad.username.slice(5)}`, ahmad.password);
+  await signInThroughScreen({ page }, localNumber(ahmad.username), ahmad.password);
   // The profile reads the user through the admin users resource, which the build's secret opens.
   await page.getByTestId('tab-MyProfile').click();
   await page.getByTestId('profile-name').getByText(`${ahmad.firstName} ${ahmad.lastName}`).waitFor();

@@ -1,6 +1,5 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { startStandIn } from '../backend/server';
 import { launchBrowser } from '../e2e/harness';
@@ -8,7 +7,7 @@ import { benchAdPage } from './bench/adPage';
 import { benchBrowse } from './bench/browse';
 import { benchChat } from './bench/chat';
 import { benchChatRoom } from './bench/chatRoom';
-import { median, phonePage } from './bench/common';
+import { gzipped, kib, median, phonePage } from './bench/common';
 import { benchCategoryRefresh } from './bench/categoryRefresh';
 import { benchFavourites } from './bench/favourites';
 import { benchFirstOpens } from './bench/firstOpen';
@@ -20,11 +19,10 @@ import { benchProfile } from './bench/profile';
 import { benchShell } from './bench/shell';
 import { benchSignIn } from './bench/signIn';
 import { benchSignInScreen } from './bench/signInScreen';
-import { WEB_ROOT, exportWeb, localAdminSecret } from './webBuild';
+import { WEB_ROOT, exportWeb, runSecret } from './webBuild';
 
-// Prints figures and judges nothing: the web bundle's size, the median time from navigation to the
-// first screen in headless Chromium against the stand-in, the home screen beside the bare stack, and the
-// first opens of screens whose code loads when first shown. Later features add their cases here.
+// Prints figures and judges nothing: the web bundle's size and the median time from navigation to the
+// first screen in headless Chromium against the stand-in, then each case of scripts/bench/ in turn.
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
 function filesUnder(dir: string): string[] {
@@ -36,13 +34,11 @@ function filesUnder(dir: string): string[] {
 
 const jsFiles = (dir: string) => filesUnder(dir).filter((file) => file.endsWith('.js'));
 
-function kib(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KiB`;
-}
-
 async function main(): Promise<void> {
-  const secret = process.env.TAWLORA_ADMIN_CLIENT_SECRET || localAdminSecret();
-  if (!process.argv.includes('--no-build')) await exportWeb(secret, { quiet: true });
+  // `--no-build` measures the last build, served with the secret that build was made with.
+  const fresh = !process.argv.includes('--no-build');
+  const secret = runSecret(fresh, 'npm run bench');
+  if (fresh) await exportWeb(secret, { quiet: true });
 
   const files = jsFiles(path.join(WEB_ROOT, '_expo'));
   let raw = 0;
@@ -50,7 +46,7 @@ async function main(): Promise<void> {
   for (const file of files) {
     const content = readFileSync(file);
     raw += content.length;
-    gzip += gzipSync(content, { level: 9 }).length;
+    gzip += gzipped(content);
   }
   console.log(`web JavaScript: ${files.length} files, ${kib(raw)} raw, ${kib(gzip)} gzip`);
   // The scripts the page itself names load before anything draws; the rest load when first needed.
@@ -59,7 +55,7 @@ async function main(): Promise<void> {
     path.join(WEB_ROOT, m[1]),
   );
   const startRaw = named.reduce((sum, file) => sum + statSync(file).size, 0);
-  const startGzip = named.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+  const startGzip = named.reduce((sum, file) => sum + gzipped(readFileSync(file)), 0);
   console.log(
     `  of which the page loads at start: ${named.length} files, ${kib(startRaw)} raw, ${kib(startGzip)} gzip`,
   );
@@ -80,7 +76,7 @@ async function main(): Promise<void> {
       await context.close();
     }
     console.log(`first screen: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')} ms)`);
-    await benchFirstScreenBesideFloor(standIn, browser, RUNS, secret);
+    await benchFirstScreenBesideFloor(standIn, browser, RUNS);
     await benchFirstOpens(standIn, browser, RUNS);
     await benchShell(standIn, browser, RUNS);
     await benchChat(standIn);

@@ -37,8 +37,10 @@ export function keptBuildSecret(webRoot: string): string | undefined {
 
 /**
  * The secret to serve the build in `webRoot` with: the setting when it is given (it still wins), else
- * the one the build was made with; none when neither is known.
+ * the one the build was made with (none with no build); none when neither is known.
  */
-export function servingSecret(webRoot: string): string | undefined {
-  return process.env.TAWLORA_ADMIN_CLIENT_SECRET || keptBuildSecret(webRoot);
+export function servingSecret(webRoot: string | undefined): string | undefined {
+  return (
+    process.env.TAWLORA_ADMIN_CLIENT_SECRET || (webRoot === undefined ? undefined : keptBuildSecret(webRoot))
+  );
 }

@@ -5,13 +5,7 @@ import { WEB_ROOT, exportWeb, runSecret } from './webBuild';
 // `--no-build` serves the last build again, with the secret that build was made with.
 async function main(): Promise<void> {
   const build = !process.argv.includes('--no-build');
-  const secret = runSecret(build);
-  if (secret === undefined) {
-    throw new Error(
-      'No secret is kept beside the last build in dist/: run "npm start" to build again, or set ' +
-        'TAWLORA_ADMIN_CLIENT_SECRET to the one the build was made with.',
-    );
-  }
+  const secret = runSecret(build, 'npm start');
   if (build) await exportWeb(secret);
   const port = Number(process.env.PORT ?? 8080);
   const standIn = await startStandIn({

@@ -8,12 +8,7 @@ import { ROOT, exportWeb, runSecret } from './webBuild';
 // `--no-build` runs them against the last build, with the secret that build was made with.
 async function main(): Promise<void> {
   const build = !process.argv.includes('--no-build');
-  const secret = runSecret(build);
-  if (secret === undefined) {
-    throw new Error(
-      'No secret is kept beside the last build in dist/: run "npm run test:browser" to build again.',
-    );
-  }
+  const secret = runSecret(build, 'npm run test:browser');
   // The build holds the kit's preview page, which one of the flows looks at.
   if (build) await exportWeb(secret, { quiet: true, kitPreview: true });
   const files = readdirSync(path.join(ROOT, 'e2e'))

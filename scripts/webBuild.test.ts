@@ -1,5 +1,9 @@
 import { SHARED_CHUNK_META } from '../platform/sharedChunk';
-import { holdBackSharedChunk } from './webBuild';
+import { servingSecret } from './buildSecret';
+import { holdBackSharedChunk, runSecret } from './webBuild';
+
+// The kept secret of the real dist/ is none of these tests' business: each says what is kept.
+jest.mock('./buildSecret', () => ({ ...jest.requireActual('./buildSecret'), servingSecret: jest.fn() }));
 
 const RUNTIME = '/_expo/static/js/web/__expo-metro-runtime-1f8f5d3ca6b7f58204d51e14506d73fb.js';
 const SHARED = '/_expo/static/js/web/__common-8123f9905fb72a23608f1df1beb3ffc1.js';
@@ -34,5 +38,29 @@ describe('holdBackSharedChunk', () => {
   test('a page without a shared file is returned as it is', () => {
     const single = page([ENTRY]);
     expect(holdBackSharedChunk(single)).toBe(single);
+  });
+});
+
+describe('runSecret', () => {
+  const setting = process.env.TAWLORA_ADMIN_CLIENT_SECRET;
+  afterEach(() => {
+    if (setting === undefined) delete process.env.TAWLORA_ADMIN_CLIENT_SECRET;
+    else process.env.TAWLORA_ADMIN_CLIENT_SECRET = setting;
+  });
+
+  test.each([
+    ['a build takes the setting', true, 'FromTheSetting', 'Kept', /^FromTheSetting$/],
+    ['a build makes a fresh one, not the older build’s', true, '', 'Kept', /^[A-Za-z0-9]{32}$/],
+    ['the last build served again takes what serves it', false, '', 'Kept', /^Kept$/],
+  ])('%s', (_, build, given, kept, secret) => {
+    process.env.TAWLORA_ADMIN_CLIENT_SECRET = given;
+    jest.mocked(servingSecret).mockReturnValue(kept);
+    expect(runSecret(build, 'npm start')).toMatch(secret);
+  });
+
+  test('the last build served again with no secret known names the command that builds afresh', () => {
+    process.env.TAWLORA_ADMIN_CLIENT_SECRET = '';
+    jest.mocked(servingSecret).mockReturnValue(undefined);
+    expect(() => runSecret(false, 'npm run bench')).toThrow('run "npm run bench" to build again');
   });
 });

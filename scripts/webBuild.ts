@@ -17,10 +17,20 @@ export function localAdminSecret(): string {
 
 /**
  * The secret of a run: for a run that builds, the setting or a fresh one; for one that serves the last
- * build again, the setting or the one that build was made with (none when neither is known).
+ * build again, the setting or the one that build was made with. Throws when neither is known, naming
+ * `again`, the command that builds afresh.
  */
-export function runSecret(build: boolean): string | undefined {
-  return build ? process.env.TAWLORA_ADMIN_CLIENT_SECRET || localAdminSecret() : servingSecret(WEB_ROOT);
+export function runSecret(build: boolean, again: string): string {
+  const secret = build
+    ? process.env.TAWLORA_ADMIN_CLIENT_SECRET || localAdminSecret()
+    : servingSecret(WEB_ROOT);
+  if (secret === undefined) {
+    throw new Error(
+      `No secret is kept beside the last build in dist/: run "${again}" to build again, or set ` +
+        'TAWLORA_ADMIN_CLIENT_SECRET to the one the build was made with.',
+    );
+  }
+  return secret;
 }
 
 /**

@@ -4,7 +4,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { SEED_USERS } from '../../backend/seed';
 import type { StandIn } from '../../backend/server';
-import { phonePage, signIn } from './common';
+import { signInLinked } from '../../e2e/signIn';
+import { phonePage } from './common';
 
 // Browser to browser in one chat room: from the send press in ahmad's page until the bubble shows in
 // layla's, for a bounded number of distinct texts. Prints figures and judges nothing.
@@ -21,9 +22,7 @@ async function openRoom(standIn: StandIn, browser: Browser, userId: string): Pro
   const { page } = await phonePage(browser, { locale: 'ar' });
   await page.goto(standIn.origin + '/');
   await page.getByTestId('screen-FirstLayerCategory').waitFor();
-  const swapped = page.waitForResponse((r) => r.url().includes('/api/updateEnrolledDevice'));
-  await signIn(standIn, page, { id: userId });
-  await swapped;
+  await signInLinked({ standIn, page }, { id: userId });
   await page.getByTestId('tab-Chats').click();
   await page.getByTestId('inbox-item-1').click();
   await page.getByTestId('chat-composer').waitFor();

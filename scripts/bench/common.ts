@@ -1,11 +1,12 @@
+import { gzipSync } from 'node:zlib';
+
 import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { SEED_FACTS } from '../../backend/seed';
 import type { StandIn } from '../../backend/server';
-import type { AppSession } from '../../e2e/harness';
 import { signInBrowser } from '../../e2e/signIn';
 
-// What the bench cases share: the median, a phone-sized page, the road to the browse leaf and a
+// What the bench cases share: the median, sizes, a phone-sized page, the road to the browse leaf and a
 // signed-in start. Figures only; nothing here judges a run.
 
 export function median(values: number[]): number {
@@ -13,6 +14,12 @@ export function median(values: number[]): number {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
+
+/** A size in KiB, with `digits` decimals. */
+export const kib = (bytes: number, digits = 1) => `${(bytes / 1024).toFixed(digits)} KiB`;
+
+/** Gzip size of a body, as a server compressing at level 9 would send it. */
+export const gzipped = (body: Buffer) => gzipSync(body, { level: 9 }).length;
 
 /** A fresh context with one page in the phone's viewport. */
 export async function phonePage(
@@ -59,8 +66,7 @@ export async function openBrowseLeaf(page: Page, standIn: StandIn): Promise<void
 
 /** Signs the page in as a seeded user through the stored session, as the browser flows do. */
 export function signIn(standIn: StandIn, page: Page, user: { id?: string; username?: string }) {
-  // The sign-in reads the stand-in and the page only.
-  return signInBrowser({ standIn, page } as AppSession, user);
+  return signInBrowser({ standIn, page }, user);
 }
 
 /** A fresh phone page, started once and then signed in as the user. */

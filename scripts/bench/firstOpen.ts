@@ -2,8 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { SEED_USERS } from '../../backend/seed';
 import type { StandIn } from '../../backend/server';
-import { median, openBrowseLeaf, phonePage, signIn, waitOutDrawerHint } from './common';
-import { gzipped, kib } from './firstScreen';
+import { signInLinked } from '../../e2e/signIn';
+import { gzipped, kib, median, openBrowseLeaf, phonePage, waitOutDrawerHint } from './common';
 
 // The first open of three screens whose code loads at their first showing: the chat room, the new-ad
 // form and the ad page. Each run is a fresh browser context, so nothing of the screen is cached; the
@@ -22,9 +22,7 @@ type Case = {
 async function signedInHome(page: Page, standIn: StandIn, userId: string): Promise<void> {
   await page.goto(standIn.origin + '/');
   await page.getByTestId('screen-FirstLayerCategory').waitFor();
-  const linked = page.waitForResponse((r) => r.url().includes('/api/updateEnrolledDevice'));
-  await signIn(standIn, page, { id: userId });
-  await linked;
+  await signInLinked({ standIn, page }, { id: userId });
   await waitOutDrawerHint(page);
 }
 
@@ -120,8 +118,17 @@ export async function benchFirstOpens(standIn: StandIn, browser: Browser, runs: 
     const mid = (pick: (o: Opened) => number) => median(opens.map(pick));
     console.log(
       `  ${name}: ${median(times)} ms (${times.join(', ')} ms); fetched ${mid((o) => o.jsFiles)} ` +
-        `JavaScript files, ${kib(mid((o) => o.js))} gzip (${kib(mid((o) => o.jsRaw))} raw), and ` +
-        `${mid((o) => o.otherFiles)} other answers, ${kib(mid((o) => o.other))}`,
+        `JavaScript files, ${kib(
+          mid((o) => o.js),
+          0,
+        )} gzip (${kib(
+          mid((o) => o.jsRaw),
+          0,
+        )} raw), and ` +
+        `${mid((o) => o.otherFiles)} other answers, ${kib(
+          mid((o) => o.other),
+          0,
+        )}`,
     );
   }
 }

@@ -1,9 +1,7 @@
-import { gzipSync } from 'node:zlib';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { startStandIn, type StandIn } from '../../backend/server';
-import { median, phonePage } from './common';
+import { gzipped, kib, median, phonePage } from './common';
 import { floorBuild, floorSource } from './floor';
 
 // The app's home screen beside the bare stack's one screen, in one browser, the two alternating run by
@@ -13,11 +11,6 @@ import { floorBuild, floorSource } from './floor';
 
 const FLOOR_TEXT = 'مرحبا';
 const APP_TEXT = 'إبحث عن ...';
-
-export const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-
-/** Gzip size of each body, as a server compressing at level 9 would send it. */
-export const gzipped = (body: Buffer) => gzipSync(body, { level: 9 }).length;
 
 /** Times a start at `url` until `text` shows; the JavaScript bodies that came before it, gzip. */
 async function start(page: Page, url: string, text: string): Promise<{ ms: number; js: number }> {
@@ -40,7 +33,6 @@ export async function benchFirstScreenBesideFloor(
   app: StandIn,
   browser: Browser,
   runs: number,
-  secret: string,
 ): Promise<void> {
   const source = floorSource();
   if (source === undefined) {
@@ -50,7 +42,8 @@ export async function benchFirstScreenBesideFloor(
     return;
   }
   const floorRoot = await floorBuild(source);
-  const floor = await startStandIn({ port: 0, webRoot: floorRoot, quiet: true, adminClientSecret: secret });
+  // The bare stack never asks for an administrative token, so its stand-in keeps a secret of its own.
+  const floor = await startStandIn({ port: 0, webRoot: floorRoot, quiet: true });
   const cases = {
     floor: { url: floor.origin + '/', text: FLOOR_TEXT, times: [] as number[], js: [] as number[] },
     app: { url: app.origin + '/', text: APP_TEXT, times: [] as number[], js: [] as number[] },
@@ -77,7 +70,7 @@ export async function benchFirstScreenBesideFloor(
       ` (bare stack ${cases.floor.times.join(', ')} ms; app ${cases.app.times.join(', ')} ms)`,
   );
   console.log(
-    `  JavaScript before the home screen (gzip): bare stack ${kib(floorJs)}, app ${kib(appJs)}, ` +
+    `  JavaScript before the home screen (gzip): bare stack ${kib(floorJs, 0)}, app ${kib(appJs, 0)}, ` +
       `ratio ${ratio(appJs, floorJs)}`,
   );
 }

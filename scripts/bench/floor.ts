@@ -1,15 +1,6 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-  statSync,
-} from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -80,11 +71,10 @@ export async function floorBuild(source: string): Promise<string> {
   if (existsSync(path.join(dist, 'index.html'))) return dist;
   const work = `${cache}.building-${process.pid}`;
   rmSync(work, { recursive: true, force: true });
-  mkdirSync(work, { recursive: true });
-  for (const file of sourceFiles(source)) {
-    mkdirSync(path.dirname(path.join(work, file)), { recursive: true });
-    cpSync(path.join(source, file), path.join(work, file));
-  }
+  cpSync(source, work, {
+    recursive: true,
+    filter: (from) => from === source || !SKIPPED.has(path.basename(from)),
+  });
   const log: string[] = [];
   console.log(`bare stack: building it once in ${cache}`);
   try {

@@ -9,12 +9,11 @@ import type { StandIn } from '../../backend/server';
 import type { Store } from '../../backend/store';
 import { listAdsFromParent } from '../../services/adsService';
 import { configure } from '../../services/config';
-import { median } from './common';
+import { kib, median } from './common';
 
 const PAGE_SIZE = 10;
 
 const sum = (values: number[]) => values.reduce((total, v) => total + v, 0);
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 /** The second-level category with the most published ads below it. */

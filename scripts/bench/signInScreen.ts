@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { SEED_USERS } from '../../backend/seed';
 import type { StandIn } from '../../backend/server';
-import { fillSignIn, signedInHome } from '../../e2e/signInFlow';
+import { fillSignIn, localNumber, signedInHome } from '../../e2e/signInFlow';
 import { median, phonePage } from './common';
 
 // Sign-in through the screen in a browser: from the press of "دخول" with both fields filled until the
@@ -17,7 +17,7 @@ export async function benchSignInScreen(standIn: StandIn, browser: Browser, runs
     await page.getByTestId('screen-FirstLayerCategory').waitFor();
     await page.getByText('حسابي', { exact: true }).last().click();
     await page.getByText('سجل الآن', { exact: true }).click();
-    await fillSignIn({ page }, `0${username.slice(5)}`, password);
+    await fillSignIn({ page }, localNumber(username), password);
     const start = performance.now();
     await page.getByText('دخول', { exact: true }).click();
     await signedInHome({ page });
