@@ -267,6 +267,19 @@ test('profile: scrolled while editing, the bar leaves the control that ends edit
   assert.ok(await reachable(page, 'menu'), 'a press on the menu reaches it');
 });
 
+test('an empty list’s text keeps clear of the screen’s edges', async () => {
+  const s = await session('empty-store');
+  const { page } = s;
+  // The signed-out store by its address alone: no publisher, so the list is empty.
+  await page.goto(base().standIn.origin + '/publisher');
+  const text = shownText(page, 'لا يوجد أعلانات تحت الفئة المختارة');
+  await text.waitFor();
+  await s.shot('empty-store');
+  const shownBox = await box(text);
+  const width = await page.evaluate('document.documentElement.clientWidth');
+  assert.ok(shownBox.left >= 8 && shownBox.right <= (width as number) - 8, JSON.stringify(shownBox));
+});
+
 test('the paid-tier dialog: the list of the user’s ads scrolls inside the dialog', async () => {
   const s = await session('tier-dialog', SEED_FACTS.ownAds.user);
   const { page } = s;

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Text } from '../core/Text';
+import { scaled } from '../theme/scale';
 
 export type EmptyVariant =
   'history' | 'favorite' | 'categoryAd' | 'underConstruction' | 'NoNotifications' | 'NoInboxes';
@@ -18,7 +19,8 @@ export const emptyStates: Record<EmptyVariant, { picture: ImageSourcePropType; t
 };
 
 const styles = StyleSheet.create({
-  block: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The text keeps clear of the screen's edges: the longest state fills a phone's width.
+  block: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaled(16) },
   picture: { width: 150, height: 150 },
   text: { fontSize: 26 },
 });
